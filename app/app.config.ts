@@ -1,0 +1,87 @@
+import type { ExpoConfig } from 'expo/config';
+import development from '../config/development.json';
+
+/**
+ * Build settings. Every value can be overridden from the environment at build time, so a phone build
+ * points at the real shop while development and tests use the local one.
+ * ZANTHIVERA_SHOP_HOST="" makes a web build talk to the origin it is served from.
+ */
+const env = process.env;
+const setting = (name: string, fallback: string): string => env[name] ?? fallback;
+
+const appVersion = setting('ZANTHIVERA_APP_VERSION', development.appVersion);
+const storeAppId = setting('ZANTHIVERA_STORE_APP_ID', development.storeAppId);
+
+export type ShopSettings = {
+  shopHost: string;
+  publicKey: string;
+  razorpayKeyId: string;
+  checkoutLogoUrl: string;
+  liveChatUrl: string;
+  productPlaceholderUrl: string;
+  categoryPlaceholderUrl: string;
+  imageNotAvailableUrl: string;
+  gatewayIconUrl: string;
+  storeAppId: string;
+  appVersion: string;
+};
+
+// Addresses starting with "/" are on the shop host.
+const shop: ShopSettings = {
+  shopHost: setting('ZANTHIVERA_SHOP_HOST', 'http://localhost:8080'),
+  publicKey: setting('ZANTHIVERA_PUBLIC_KEY', development.publicKey),
+  razorpayKeyId: setting('ZANTHIVERA_RAZORPAY_KEY_ID', development.razorpayKeyId),
+  checkoutLogoUrl: setting('ZANTHIVERA_CHECKOUT_LOGO_URL', '/static/logo.png'),
+  liveChatUrl: setting('ZANTHIVERA_LIVE_CHAT_URL', '/page/livechat'),
+  productPlaceholderUrl: setting('ZANTHIVERA_PRODUCT_PLACEHOLDER_URL', '/static/placeholder/product.png'),
+  categoryPlaceholderUrl: setting('ZANTHIVERA_CATEGORY_PLACEHOLDER_URL', '/static/placeholder/category.png'),
+  imageNotAvailableUrl: setting(
+    'ZANTHIVERA_IMAGE_NOT_AVAILABLE_URL',
+    '/static/placeholder/image-not-available.png',
+  ),
+  gatewayIconUrl: setting('ZANTHIVERA_GATEWAY_ICON_URL', '/static/gateway/razorpay.png'),
+  storeAppId,
+  appVersion,
+};
+
+const config: ExpoConfig = {
+  name: 'Zanthivera',
+  slug: 'zanthivera',
+  scheme: 'zanthivera',
+  version: appVersion,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: storeAppId,
+    supportsTablet: false,
+    requireFullScreen: true,
+  },
+  android: {
+    package: storeAppId,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#ffffff',
+    },
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-screen-orientation',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Zanthivera uses the camera to photograph your prescription.' },
+    ],
+  ],
+  extra: { shop },
+};
+
+export default config;

@@ -1,0 +1,92 @@
+import { decodeBody, decodeUtf8 } from './charset';
+import { endpoints, endpointUrl, type Endpoint } from './endpoints';
+import { UserSecureStorage } from './UserSecureStorage';
+import { appConfig } from '../config';
+import { filePart, type LocalFile } from '../platform/uploadFile';
+
+/** Form fields in the order they are sent; every value is text. */
+export type FormFields = Readonly<Record<string, string>>;
+
+/** A decoded answer. `body` is the parsed JSON, `text` the decoded body it came from. */
+export type Answer = {
+  httpStatus: number;
+  text: string;
+  body: unknown;
+  /** The envelope's `status` is the number 200; the HTTP status is not looked at. */
+  succeeded: boolean;
+  /** The envelope's `status`, whatever its JSON type. */
+  status: unknown;
+  /** The envelope's `message` when it is text. */
+  message: string | undefined;
+};
+
+export function envelopeMember(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Reads an answer text into an Answer; a body that is not JSON throws. */
+export function readAnswer(httpStatus: number, text: string): Answer {
+  const body: unknown = JSON.parse(text);
+  const status = envelopeMember(body, 'status');
+  const message = envelopeMember(body, 'message');
+  return {
+    httpStatus,
+    text,
+    body,
+    succeeded: status === 200,
+    status,
+    message: typeof message === 'string' ? message : undefined,
+  };
+}
+
+export function encodeForm(fields: FormFields): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+    .join('&');
+}
+
+// application/x-www-form-urlencoded over UTF-8: blanks as "+", everything but the unreserved set escaped.
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+async function credentialFor(endpoint: Endpoint): Promise<FormFields> {
+  if (endpoints[endpoint] === 'publicKey') return { publicKey: appConfig().publicKey };
+  return { token: (await UserSecureStorage.getToken()) ?? '' };
+}
+
+/**
+ * Posts one form to an endpoint: its credential first, then the fields in order. One request, no retry.
+ * Transport failures and bodies that are not JSON reject; a refusal resolves with `succeeded` false.
+ */
+export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Promise<Answer> {
+  const form = { ...(await credentialFor(endpoint)), ...fields };
+  const response = await fetch(endpointUrl(endpoint), {
+    method: 'POST',
+    // Only the description of the body itself; the platform adds nothing else of ours.
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: encodeForm(form),
+    credentials: 'omit',
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return readAnswer(response.status, decodeBody(bytes, response.headers.get('content-type')));
+}
+
+/** Uploads a file as the multipart part `prescription` beside the `token` part; gives the answer as UTF-8 text. */
+export async function uploadPrescription(file: LocalFile): Promise<string> {
+  const token = (await UserSecureStorage.getToken()) ?? '';
+  const form = new FormData();
+  form.append('token', token);
+  const part = await filePart(file);
+  form.append('prescription', part.value as Blob, part.name);
+  const response = await fetch(endpointUrl('addPrescription'), {
+    method: 'POST',
+    body: form,
+    credentials: 'omit',
+  });
+  return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+}

@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { ShopSettings } from '../app.config';
+
+export type { ShopSettings };
+
+function readShopSettings(): ShopSettings {
+  const shop = Constants.expoConfig?.extra?.shop as ShopSettings | undefined;
+  if (!shop) throw new Error('The build carries no shop settings (app.config.ts extra.shop).');
+  return shop;
+}
+
+/** The shop's web host without a trailing slash; an empty setting on the web means "where the app came from". */
+export function resolveShopHost(setting: string): string {
+  const host = setting.trim().replace(/\/+$/, '');
+  if (host !== '') return host;
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
+  throw new Error('No shop host is configured for this build.');
+}
+
+/** Addresses that start with "/" live on the shop host. */
+export function onShopHost(host: string, address: string): string {
+  return address.startsWith('/') ? host + address : address;
+}
+
+function buildConfig() {
+  const shop = readShopSettings();
+  const shopHost = resolveShopHost(shop.shopHost);
+  const at = (address: string) => onShopHost(shopHost, address);
+  return {
+    shopHost,
+    publicKey: shop.publicKey,
+    razorpayKeyId: shop.razorpayKeyId,
+    checkoutLogoUrl: at(shop.checkoutLogoUrl),
+    liveChatUrl: at(shop.liveChatUrl),
+    productPlaceholderUrl: at(shop.productPlaceholderUrl),
+    categoryPlaceholderUrl: at(shop.categoryPlaceholderUrl),
+    imageNotAvailableUrl: at(shop.imageNotAvailableUrl),
+    gatewayIconUrl: at(shop.gatewayIconUrl),
+    storeAppId: shop.storeAppId,
+    appVersion: shop.appVersion,
+  };
+}
+
+export type AppConfig = ReturnType<typeof buildConfig>;
+
+let current: AppConfig | undefined;
+
+/** The settings of this build, read once. */
+export function appConfig(): AppConfig {
+  current ??= buildConfig();
+  return current;
+}
