@@ -22,6 +22,8 @@ export type ShopSettings = {
   categoryPlaceholderUrl: string;
   imageNotAvailableUrl: string;
   gatewayIconUrl: string;
+  /** The web payment checkout script; the development shop serves a compatible one. */
+  webCheckoutScriptUrl: string;
   storeAppId: string;
   appVersion: string;
 };
@@ -40,6 +42,7 @@ const shop: ShopSettings = {
     '/static/placeholder/image-not-available.png',
   ),
   gatewayIconUrl: setting('ZANTHIVERA_GATEWAY_ICON_URL', '/static/gateway/razorpay.png'),
+  webCheckoutScriptUrl: setting('ZANTHIVERA_WEB_CHECKOUT_SCRIPT_URL', '/dev/checkout.js'),
   storeAppId,
   appVersion,
 };

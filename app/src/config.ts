@@ -38,6 +38,7 @@ function buildConfig() {
     categoryPlaceholderUrl: at(shop.categoryPlaceholderUrl),
     imageNotAvailableUrl: at(shop.imageNotAvailableUrl),
     gatewayIconUrl: at(shop.gatewayIconUrl),
+    webCheckoutScriptUrl: at(shop.webCheckoutScriptUrl),
     storeAppId: shop.storeAppId,
     appVersion: shop.appVersion,
   };

@@ -14,6 +14,7 @@ export const testShopSettings: ShopSettings = {
   categoryPlaceholderUrl: '/static/placeholder/category.png',
   imageNotAvailableUrl: '/static/placeholder/image-not-available.png',
   gatewayIconUrl: '/static/gateway/razorpay.png',
+  webCheckoutScriptUrl: '/dev/checkout.js',
   storeAppId: development.storeAppId,
   appVersion: development.appVersion,
 };
