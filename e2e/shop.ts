@@ -1,0 +1,45 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const repoRoot = join(__dirname, '..');
+
+export type RunningShop = { url: string; process: ChildProcess; dataDir: string };
+
+/** Starts a shop server in development mode on a free port with a fresh database, serving the web build. */
+export function startShop(webRoot: string): Promise<RunningShop> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zanthivera-e2e-'));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'shop-server', 'src', 'main.ts')],
+    {
+      cwd: join(repoRoot, 'shop-server'),
+      env: {
+        ...process.env,
+        SHOP_PORT: '0',
+        SHOP_HOST: '127.0.0.1',
+        SHOP_DEV: '1',
+        SHOP_DB: join(dataDir, 'shop.db'),
+        SHOP_WEB_ROOT: webRoot,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`The shop did not start:\n${seen}`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /Shop listening on (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1].replace(/\/$/, ''), process: child, dataDir });
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The shop exited with ${code}:\n${seen}`));
+    });
+  });
+}

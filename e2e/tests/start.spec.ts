@@ -1,0 +1,8 @@
+import { expect, test } from '../fixtures';
+
+test('the web build starts and keeps no readable secret in browser storage', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Zanthivera')).toBeVisible();
+  // The first start stores the login status in the secure store: encrypted in IndexedDB, nothing in localStorage.
+  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
+});

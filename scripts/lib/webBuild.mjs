@@ -1,0 +1,50 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { root } from './install.mjs';
+
+const app = join(root, 'app');
+export const webRoot = join(app, 'dist');
+const stampFile = join(webRoot, '.build-stamp');
+
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', '../config'];
+
+function* files(path) {
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      yield* files(join(path, name));
+    }
+  } else yield path;
+}
+
+/** A fingerprint of everything the web bundle is made from. */
+function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    const path = join(app, input);
+    if (!existsSync(path)) continue;
+    for (const file of files(path)) hash.update(relative(app, file)).update('\0').update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/** Exports the web app (served from the shop's own origin) unless the last export was made from the same sources. */
+export function buildWebIfStale({ quiet = false } = {}) {
+  const stamp = sourceStamp();
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    if (!quiet) console.log('The web build is up to date.');
+    return;
+  }
+  console.log('Building the web app (expo export -p web)...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: app,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed.');
+  writeFileSync(stampFile, stamp);
+}
