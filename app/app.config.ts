@@ -7,7 +7,17 @@ import development from '../config/development.json';
  * ZANTHIVERA_SHOP_HOST="" makes a web build talk to the origin it is served from.
  */
 const env = process.env;
-const setting = (name: string, fallback: string): string => env[name] ?? fallback;
+// Store builds must name their shop: the development defaults only reach a shop on this machine.
+const storeBuild = env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production';
+const requiredForStore = new Set(['ZANTHIVERA_SHOP_HOST', 'ZANTHIVERA_PUBLIC_KEY', 'ZANTHIVERA_RAZORPAY_KEY_ID']);
+
+const setting = (name: string, fallback: string): string => {
+  const value = env[name];
+  if (value === undefined && storeBuild && requiredForStore.has(name)) {
+    throw new Error(`${name} must be set for the ${env.EAS_BUILD_PROFILE} build.`);
+  }
+  return value ?? fallback;
+};
 
 const appVersion = setting('ZANTHIVERA_APP_VERSION', development.appVersion);
 const storeAppId = setting('ZANTHIVERA_STORE_APP_ID', development.storeAppId);
