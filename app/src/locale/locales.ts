@@ -1,0 +1,35 @@
+import { english } from './english';
+import { languageCodeOf } from './languageCode';
+import type { LocaleTable } from './LocaleTable';
+
+/** The languages the app has texts for, in the order the root offers them; the first is the fallback. */
+export const supportedLocales = ['en'] as const;
+
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+let _localizedValues: Readonly<Record<SupportedLocale, LocaleTable>> | undefined;
+
+function localizedValues(): Readonly<Record<SupportedLocale, LocaleTable>> {
+  _localizedValues ??= { en: english };
+  return _localizedValues;
+}
+
+function supportedLanguageOf(locale: string): SupportedLocale | undefined {
+  const language = languageCodeOf(locale);
+  return supportedLocales.find((supported) => supported === language);
+}
+
+/** Whether the app has texts for the locale's language. */
+export function isSupportedLocale(locale: string): boolean {
+  return supportedLanguageOf(locale) !== undefined;
+}
+
+/** The supported language a locale is shown in: its own, or English when the app has no texts for it. */
+export function resolveLocale(locale: string): SupportedLocale {
+  return supportedLanguageOf(locale) ?? supportedLocales[0];
+}
+
+/** The text table of a locale's language, English for a language the app has no texts for. */
+export function tableFor(locale: string): LocaleTable {
+  return localizedValues()[resolveLocale(locale)];
+}
