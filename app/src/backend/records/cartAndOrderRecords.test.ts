@@ -64,17 +64,18 @@ const order = {
   discount: '0.00',
 };
 
+const transaction = {
+  phone: '9876543210',
+  email: 'asha@example.com',
+  productName: 1,
+  firstName: 'Asha',
+  txnID: 'T1001',
+  amount: 238,
+  currency: 'INR',
+};
+
 const onlineOrder = {
-  transaction_details: {
-    phone: '9876543210',
-    email: 'asha@example.com',
-    productName: 1,
-    firstName: 'Asha',
-    txnID: 'T1001',
-    amount: 238,
-    currency: 'INR',
-    order_id: 1001,
-  },
+  transaction_details: { ...transaction, order_id: 1001 },
   payment_details: { merchantKey: 'k', merchantID: 'm', isProduction: 'false' },
 };
 
@@ -110,15 +111,7 @@ describe('cart answers', () => {
 describe('order and payment answers', () => {
   test('an online order reads its transaction details, leaving order_id to the caller', () => {
     const data = orderFromJson(answer(onlineOrder)).data;
-    expect(data.transaction_details).toStrictEqual({
-      phone: '9876543210',
-      email: 'asha@example.com',
-      productName: 1,
-      firstName: 'Asha',
-      txnID: 'T1001',
-      amount: 238,
-      currency: 'INR',
-    });
+    expect(data.transaction_details).toStrictEqual(transaction);
     expect(data.payment_details.isProduction).toBe('false');
   });
 
