@@ -1,16 +1,21 @@
+import { arabic } from './arabic';
 import { english } from './english';
+import { french } from './french';
+import { indonesian } from './indonesian';
 import { languageCodeOf } from './languageCode';
 import type { LocaleTable } from './LocaleTable';
+import { portuguese } from './portuguese';
+import { spanish } from './spanish';
 
 /** The languages the app has texts for, in the order the root offers them; the first is the fallback. */
-export const supportedLocales = ['en'] as const;
+export const supportedLocales = ['en', 'ar', 'pt', 'fr', 'id', 'es'] as const;
 
 export type SupportedLocale = (typeof supportedLocales)[number];
 
 let _localizedValues: Readonly<Record<SupportedLocale, LocaleTable>> | undefined;
 
 function localizedValues(): Readonly<Record<SupportedLocale, LocaleTable>> {
-  _localizedValues ??= { en: english };
+  _localizedValues ??= { en: english, ar: arabic, pt: portuguese, fr: french, id: indonesian, es: spanish };
   return _localizedValues;
 }
 
