@@ -59,11 +59,11 @@ async function credentialFor(endpoint: Endpoint): Promise<FormFields> {
   return { token: (await UserSecureStorage.getToken()) ?? '' };
 }
 
-/**
- * Posts one form to an endpoint: its credential first, then the fields in order. One request, no retry.
- * Transport failures and bodies that are not JSON reject; a refusal resolves with `succeeded` false.
- */
-export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Promise<Answer> {
+/** An answer before it is read as JSON: the HTTP status and the body decoded by its charset. */
+export type RawAnswer = { httpStatus: number; text: string };
+
+/** Posts one form to an endpoint: its credential first, then the fields in order. One request, no retry. */
+export async function sendForm(endpoint: Endpoint, fields: FormFields = {}): Promise<RawAnswer> {
   const form = { ...(await credentialFor(endpoint)), ...fields };
   const response = await fetch(endpointUrl(endpoint), {
     method: 'POST',
@@ -73,7 +73,16 @@ export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Pro
     credentials: 'omit',
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return readAnswer(response.status, decodeBody(bytes, response.headers.get('content-type')));
+  return { httpStatus: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+/**
+ * Posts one form as `sendForm` does and reads the answer. Transport failures and bodies that are not JSON
+ * reject; a refusal resolves with `succeeded` false.
+ */
+export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Promise<Answer> {
+  const { httpStatus, text } = await sendForm(endpoint, fields);
+  return readAnswer(httpStatus, text);
 }
 
 /** Uploads a file as the multipart part `prescription` beside the `token` part; gives the answer as UTF-8 text. */

@@ -1,0 +1,33 @@
+import { getProfileDetails, updateProfile } from './requests';
+import { getProfileFromJson } from '../../backend/records/GetProfile';
+import { updateProfileFromJson } from '../../backend/records/UpdateProfile';
+import { withFakeShop } from '../../../test/fakeShop';
+import { describeOperations } from '../../../test/operations';
+import { shopData } from '../../../test/shopAnswers';
+
+const shop = withFakeShop();
+
+describeOperations(shop, {
+  getProfileDetails: {
+    call: getProfileDetails,
+    endpoint: 'profile',
+    key: 'token',
+    fields: [],
+    data: shopData.profile,
+    success: getProfileFromJson,
+  },
+  updateProfile: {
+    call: () => updateProfile('Asha', 'Verma', 'asha@example.com'),
+    endpoint: 'updateProfile',
+    key: 'token',
+    // The form has neither gender nor middle name; these two are always sent so.
+    fields: [
+      ['gender', 'Male'],
+      ['first_name', 'Asha'],
+      ['middle_name', 'Nill'],
+      ['last_name', 'Verma'],
+      ['email', 'asha@example.com'],
+    ],
+    success: updateProfileFromJson,
+  },
+});

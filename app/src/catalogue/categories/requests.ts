@@ -1,0 +1,30 @@
+import { fetchRecord } from '../../backend/fetchRecord';
+import {
+  getCategoryProductsFromJson,
+  type GetCategoryProducts,
+} from '../../backend/records/GetCategoryProducts';
+import { sendForm, type RawAnswer } from '../../backend/request';
+
+export { getCategory } from '../home/requests';
+
+const PAGE_SIZE = '10';
+
+/** The first ten products of a category. */
+export function catProducts(category: string): Promise<GetCategoryProducts | undefined> {
+  return fetchRecord('product', { limit: PAGE_SIZE, offset: '0', category }, getCategoryProductsFromJson);
+}
+
+/** The paged product list's data source; the list judges the HTTP status and reads the body itself. */
+export class BeerRepository {
+  /** One page of a category as the shop answered it, or the text of the failure when no answer came. */
+  async getBeers(category: string, page: number): Promise<RawAnswer | string> {
+    try {
+      return await sendForm('product', { limit: PAGE_SIZE, offset: String(page), category });
+    } catch (error) {
+      return String(error);
+    }
+  }
+}
+
+/** The one data source every paged list shares. */
+export const beerRepository = new BeerRepository();
