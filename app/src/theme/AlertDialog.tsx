@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { kWhiteColor, primaryColor } from './colors';
+
+const dialogTextColor = 'rgba(0,0,0,0.87)';
+
+export interface DialogSurfaceProps {
+  children: ReactNode;
+  /** Almost as wide as the screen (form dialogs); otherwise kept 40 from each side. */
+  wide?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The white rounded box of a dialog, centred by the host, never taller than the screen. */
+export function DialogSurface({ children, wide = false, style }: DialogSurfaceProps) {
+  return (
+    <View style={[styles.inset, wide ? styles.wideInset : styles.narrowInset]}>
+      <View accessibilityViewIsModal style={[styles.surface, !wide && styles.narrow, style]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface AlertDialogProps {
+  title?: string;
+  /** A text under the title; `children` take its place for anything else. */
+  content?: string;
+  children?: ReactNode;
+  /** The buttons, laid out at the end of the bottom row (`DialogTextButton`s). */
+  actions?: ReactNode;
+}
+
+/** A dialog with a title, a scrollable content and a row of actions. */
+export function AlertDialog({ title, content, children, actions }: AlertDialogProps) {
+  return (
+    <DialogSurface>
+      {title !== undefined && (
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      )}
+      {(content !== undefined || children !== undefined) && (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {content !== undefined && <AppText style={styles.content}>{content}</AppText>}
+          {children}
+        </ScrollView>
+      )}
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </DialogSurface>
+  );
+}
+
+export interface DialogTextButtonProps {
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  fontSize?: number;
+}
+
+/** A dialog's text action; in the primary colour, size 16, unless told otherwise. */
+export function DialogTextButton({
+  label,
+  onPress,
+  color = primaryColor,
+  fontSize = 16,
+}: DialogTextButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+      <AppText style={{ color, fontSize, fontWeight: '500' }}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { alignSelf: 'stretch', alignItems: 'center', maxHeight: '90%' },
+  narrowInset: { paddingHorizontal: 40 },
+  wideInset: { paddingHorizontal: 16 },
+  surface: {
+    width: '100%',
+    flexShrink: 1,
+    backgroundColor: kWhiteColor,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  narrow: { maxWidth: 560 },
+  title: { color: dialogTextColor, fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingTop: 24 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  content: { color: 'rgba(0,0,0,0.6)', fontSize: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8, gap: 8 },
+  textButton: {
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
+import { useEntries } from './entryQueue';
+
+const barrierColor = 'rgba(0,0,0,0.54)';
+
+/**
+ * Draws the dialogs of `showDialog`; the root mounts it once, inside the providers the dialogs read (theme,
+ * localisation). Its unmounting (a restart of the screen tree) closes them all.
+ */
+export function DialogHost() {
+  const dialogs = useEntries(dialogQueue);
+  useEffect(() => closeAllDialogs, []);
+  const top = dialogs.at(-1);
+  if (top === undefined) return null;
+  return (
+    <Modal
+      testID="dialog-host"
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // The Android back button, and Escape in a browser.
+      onRequestClose={() => {
+        if (!top.blockBack) top.close();
+      }}
+    >
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </Modal>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.dismissible ? () => dialog.close() : undefined}
+        accessible={dialog.dismissible}
+        accessibilityRole={dialog.dismissible ? 'button' : undefined}
+        accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.centre}
+        pointerEvents="box-none"
+      >
+        {dialog.render({ close: dialog.close })}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: barrierColor },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import { useAppTheme } from './appTheme';
+import { AppText } from './AppText';
+import { kHintColor, kMainColor, kMainTextColor } from './colors';
+import { withProductSans } from './fonts';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface EntryFieldProps {
+  /** The text holder: the entry's text and where its changes go. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Shown above the field; an absent label keeps an empty line there. */
+  label?: string;
+  hint?: string;
+  /** A Material icon drawn at the end of the field. */
+  suffixIcon?: IconName;
+  /** Weight of the label; bold when none is given. */
+  labelWeight?: TextStyle['fontWeight'];
+  /** Shows each typed character as a bullet (password entries). */
+  hideText?: boolean;
+}
+
+const underlineColor = '#EEEEEE';
+
+// The browser draws the caret from CSS; the native platforms take the colour as a prop.
+const webCaret =
+  Platform.OS === 'web' ? ({ caretColor: kMainColor, outlineWidth: 0 } as TextStyle) : undefined;
+
+/** A labelled one-line text entry: the label, the underlined field, then 20 of space. */
+export function EntryField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  suffixIcon,
+  labelWeight = '700',
+  hideText = false,
+}: EntryFieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const inputStyle = withProductSans(
+    StyleSheet.flatten([theme.textTheme.titleMedium, styles.input, webCaret]) as TextStyle,
+  );
+  return (
+    <View style={styles.entry}>
+      <AppText textRole="titleLarge" style={[styles.label, { fontWeight: labelWeight }]}>
+        {label ?? ''}
+      </AppText>
+      <View style={[styles.field, focused && styles.focusedField]}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={kHintColor}
+          accessibilityLabel={label ?? hint}
+          secureTextEntry={hideText}
+          autoCapitalize="sentences"
+          keyboardType="default"
+          multiline={false}
+          cursorColor={kMainColor}
+          selectionColor={kMainColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={inputStyle}
+        />
+        {suffixIcon !== undefined && (
+          // Decoration only: it sits where a button would, but does nothing, so readers skip it.
+          <View style={styles.suffix} accessible={false} importantForAccessibility="no-hide-descendants">
+            <MaterialIcons name={suffixIcon} size={40} color={theme.backgroundColor} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 20 },
+  // The line keeps its height when the label is empty.
+  label: { color: kMainTextColor, fontSize: 21.7, minHeight: 32 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: underlineColor,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  focusedField: { borderBottomWidth: 2, borderBottomColor: kMainColor },
+  // The hint's size; typed text shares it, as a field has one font.
+  input: { flex: 1, fontSize: 18.3, paddingVertical: 12, minHeight: 48 },
+  suffix: { padding: 4 },
+});

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { LoadingCover } from './LoadingCover';
+
+// The Android back button asks the latest listener first; these tests keep the list of listeners themselves.
+function watchBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return { held: () => listeners.some((listener) => listener() === true) };
+}
+
+describe('LoadingCover', () => {
+  test('covers the body and holds the back button while shown, and lets both go after', () => {
+    const back = watchBackButton();
+    const page = (shown: boolean) => (
+      <LoadingCover shown={shown}>
+        <Text>Form</Text>
+      </LoadingCover>
+    );
+    const { rerender } = render(page(true));
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    expect(screen.getByText('Form')).toBeTruthy();
+    expect(back.held()).toBe(true);
+
+    rerender(page(false));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(back.held()).toBe(false);
+  });
+
+  test('a hidden cover never holds the back button', () => {
+    const back = watchBackButton();
+    render(<LoadingCover shown={false} />);
+    expect(back.held()).toBe(false);
+  });
+
+  test('going away with the page lets the back button go', () => {
+    const back = watchBackButton();
+    const { unmount } = render(<LoadingCover shown />);
+    unmount();
+    expect(back.held()).toBe(false);
+  });
+});

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { kWhiteColor, primaryColor } from './colors';
+
+export interface LoadingCoverProps {
+  /** Whether the cover lies over the content. */
+  shown: boolean;
+  /** The page body the cover hides; it stays mounted underneath. */
+  children?: ReactNode;
+  /** What the cover shows in its middle. */
+  indicator?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A white cover over a page's body while something is under way: it takes every touch meant for the body and
+ * holds the system back action, so the page is neither used nor left in the middle of it.
+ */
+export function LoadingCover({ shown, children, indicator, style }: LoadingCoverProps) {
+  useBlockedBackAction(shown);
+  return (
+    <View style={[styles.frame, style]}>
+      {children}
+      {shown && (
+        <View testID="loading-cover" style={styles.cover}>
+          {indicator ?? <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Holds the Android back button while `blocked`; the latest listener is asked first. */
+export function useBlockedBackAction(blocked: boolean): void {
+  useEffect(() => {
+    if (!blocked) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [blocked]);
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: kWhiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

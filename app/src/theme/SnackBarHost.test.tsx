@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SnackBarHost } from './SnackBarHost';
+import { hideCurrentSnackBar, showSnackBar, type SnackBarOptions } from './snackBars';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const show = (text: string, options?: SnackBarOptions) => {
+  let handle!: ReturnType<typeof showSnackBar>;
+  act(() => {
+    handle = showSnackBar(text, options);
+  });
+  return handle;
+};
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('snack bars', () => {
+  test.each([
+    ['its own duration', { duration: 1000 }, 1000],
+    ['4 seconds by default', undefined, 4000],
+  ])('one stays for %s once it shows', (_, options, duration) => {
+    render(<SnackBarHost />);
+    show('Loading items', options);
+    expect(screen.getByText('Loading items')).toBeTruthy();
+    wait(duration - 1);
+    expect(screen.getByText('Loading items')).toBeTruthy();
+    wait(1);
+    expect(screen.queryByText('Loading items')).toBeNull();
+  });
+
+  test('one at a time: the next waits, and its time starts when it shows', () => {
+    render(<SnackBarHost />);
+    show('Loading items', { duration: 1000 });
+    show('No more items', { duration: 1000 });
+    expect(screen.queryByText('No more items')).toBeNull();
+    wait(1000);
+    expect(screen.getByText('No more items')).toBeTruthy();
+    wait(999);
+    expect(screen.getByText('No more items')).toBeTruthy();
+    wait(1);
+    expect(screen.queryByText('No more items')).toBeNull();
+  });
+
+  test('hiding the current one brings on the next at once', () => {
+    render(<SnackBarHost />);
+    show('Loading items');
+    show('No more items');
+    act(() => hideCurrentSnackBar());
+    expect(screen.queryByText('Loading items')).toBeNull();
+    expect(screen.getByText('No more items')).toBeTruthy();
+  });
+
+  test('its action runs once and takes it away', () => {
+    const onPress = jest.fn();
+    render(<SnackBarHost />);
+    show('Network error', { action: { label: 'RETRY', onPress } });
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  test('a waiting one closed through its handle never shows', () => {
+    render(<SnackBarHost />);
+    show('Loading items', { duration: 1000 });
+    const dropped = show('Stale');
+    show('No more items');
+    act(() => dropped.close());
+    wait(1000);
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.getByText('No more items')).toBeTruthy();
+  });
+
+  test('the host going away (a restart) drops them all', () => {
+    const { unmount } = render(<SnackBarHost />);
+    show('Loading items');
+    show('No more items');
+    unmount();
+    render(<SnackBarHost />);
+    expect(screen.queryByText('Loading items')).toBeNull();
+    expect(screen.queryByText('No more items')).toBeNull();
+  });
+});
