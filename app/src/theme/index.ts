@@ -30,3 +30,4 @@ export { ProgressDialogPrimary } from './ProgressDialogPrimary';
 export { LoadingCover, useBlockedBackAction } from './LoadingCover';
 export * from './placeholders';
 export { ShimmerBox, ShimmerGroup, shimmerBaseColor, shimmerPeriod } from './Shimmer';
+export { appNavigationTheme } from './navigationTheme';
