@@ -1,0 +1,46 @@
+import type { Customer, ShopDb } from '../db/schema.ts';
+import type { ShopSettings } from '../settings.ts';
+import type { SignInLimits } from '../shop/accounts.ts';
+import type { Clock } from '../shop/time.ts';
+import type { DevelopmentOutbox, SmsSender } from '../sms/sender.ts';
+import type { Envelope } from './envelope.ts';
+import type { Fields } from './fields.ts';
+import type { ShopUrls } from './urls.ts';
+
+/** What every part of the server shares. */
+export type ShopServices = {
+  db: ShopDb;
+  settings: ShopSettings;
+  clock: Clock;
+  sms: SmsSender;
+  /** Only in development mode. */
+  outbox: DevelopmentOutbox | undefined;
+  limits: SignInLimits;
+  log: (message: string) => void;
+};
+
+export type UploadedFile = { fieldName: string; fileName: string; bytes: Buffer; tooLarge: boolean };
+
+export type RequestContext = {
+  services: ShopServices;
+  fields: Fields;
+  file: UploadedFile | undefined;
+  urls: ShopUrls;
+  now: Date;
+};
+
+export type CustomerContext = RequestContext & { customer: Customer };
+
+export type Endpoint =
+  | { key: 'publicKey'; handle: (context: RequestContext) => Promise<Envelope> }
+  | { key: 'token'; handle: (context: CustomerContext) => Promise<Envelope> };
+
+export const publicEndpoint = (handle: (context: RequestContext) => Promise<Envelope>): Endpoint => ({
+  key: 'publicKey',
+  handle,
+});
+
+export const customerEndpoint = (handle: (context: CustomerContext) => Promise<Envelope>): Endpoint => ({
+  key: 'token',
+  handle,
+});

@@ -1,0 +1,12 @@
+/** Every answer of the API: `status` 200 for done, 202 for refused (with the reason), 500 for our fault. */
+export type Envelope = { status: number; message: string; data?: unknown };
+
+export const ok = (message: string, data?: unknown): Envelope =>
+  data === undefined ? { status: 200, message } : { status: 200, message, data };
+
+export const refused = (message: string): Envelope => ({ status: 202, message });
+
+export const failed = (): Envelope => ({
+  status: 500,
+  message: 'Something went wrong on our side. Please try again',
+});

@@ -1,0 +1,105 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ShopServices } from './api/context.ts';
+import { refused } from './api/envelope.ts';
+import { apiPrefix, registerApi } from './api/routes.ts';
+import { aboutPage, landingPage, liveChatPage, privacyPage, termsPage } from './pages/information.ts';
+import type { DevelopmentOutbox } from './sms/sender.ts';
+import { registerDevelopment } from './web/development.ts';
+import { registerDocuments } from './web/documents.ts';
+import { registerPictures } from './web/pictures.ts';
+
+const isApi = (url: string) => url.startsWith(apiPrefix);
+
+/** The shop's web server: the API, pictures, pages, documents, development helpers and the app's web build. */
+export async function buildShopApp(services: ShopServices): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 200 } });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 3, fields: 40, parts: 50 } });
+  // Anything else is read and dropped, so an odd content type gets an answer rather than an error page.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+
+  if (services.settings.dev) {
+    // The app's development server runs on another origin; its requests are simple, so this is enough.
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isApi(request.url) && !request.url.startsWith('/dev/')) return;
+      reply.header('access-control-allow-origin', '*');
+      if (request.method === 'OPTIONS') {
+        await reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+          .header('access-control-allow-headers', 'content-type')
+          .send();
+      }
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const code =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (code === 500) services.log(`error on ${request.method} ${request.url}: ${String(error.message)}`);
+    if (isApi(request.url)) {
+      const message = code === 413 ? 'The request is too large' : 'The request could not be read';
+      return reply
+        .code(code)
+        .type('application/json; charset=utf-8')
+        .send(
+          code === 500
+            ? { status: 500, message: 'Something went wrong on our side. Please try again' }
+            : refused(message),
+        );
+    }
+    return reply
+      .code(code)
+      .type('text/plain; charset=utf-8')
+      .send(code === 500 ? 'Server error' : 'Bad request');
+  });
+
+  registerApi(app, services);
+  registerPictures(app, services.db);
+  registerDocuments(app, services);
+
+  const html =
+    (page: () => string) =>
+    (_request: unknown, reply: { type: (t: string) => { send: (b: string) => unknown } }) =>
+      reply.type('text/html; charset=utf-8').send(page());
+  app.get('/page/aboutus', html(aboutPage));
+  app.get('/page/privacypolicy', html(privacyPage));
+  app.get('/page/termsandcondition', html(termsPage));
+  app.get('/page/livechat', html(liveChatPage));
+
+  if (services.settings.dev && services.outbox !== undefined) {
+    registerDevelopment(app, services, services.outbox as DevelopmentOutbox);
+  }
+
+  const webRoot = services.settings.webRoot;
+  const index = webRoot === undefined ? undefined : join(webRoot, 'index.html');
+  if (webRoot !== undefined && index !== undefined && existsSync(index)) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
+  } else {
+    app.get(
+      '/',
+      html(() => landingPage(services.settings.dev)),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApi(request.url)) {
+      return reply.code(404).type('application/json; charset=utf-8').send(refused('Unknown endpoint'));
+    }
+    // The app's own routes are drawn by the app: unknown pages that want HTML get its index.
+    const wantsHtml = (request.headers.accept ?? '').includes('text/html');
+    if (request.method === 'GET' && wantsHtml && index !== undefined && existsSync(index)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

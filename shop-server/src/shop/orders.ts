@@ -1,0 +1,359 @@
+import type { Customer, Order, ShopDb } from '../db/schema.ts';
+import { ownAddress, addressLine } from './addresses.ts';
+import { maxUnitsPerLine, readCart } from './cart.ts';
+import { moneyText } from './money.ts';
+import { shopProfile } from './profile.ts';
+import { Refusal, refuseUnless } from './refusal.ts';
+import { randomCode, randomKey } from './secrets.ts';
+import { iso } from './time.ts';
+
+export const orderSteps = ['ORDERED', 'ACCEPTED', 'PROCESSING', 'SHIPPED', 'DELIVERED'] as const;
+export type OrderStatus = (typeof orderSteps)[number] | 'CANCELLED';
+
+export const cashOnDelivery = 'CASH_ON_DELIVERY';
+export const onlinePayment = 'ONLINE_PAYMENT';
+
+/** Orders can be cancelled until they leave the shop. */
+export function canCancel(order: Pick<Order, 'order_status'>): boolean {
+  return ['ORDERED', 'ACCEPTED', 'PROCESSING'].includes(order.order_status);
+}
+
+export function hasInvoice(order: Pick<Order, 'order_status'>): boolean {
+  return order.order_status === 'SHIPPED' || order.order_status === 'DELIVERED';
+}
+
+async function paymentMode(db: ShopDb, text: string | undefined): Promise<string> {
+  const wanted = text?.trim().toUpperCase() ?? '';
+  const methods = await db.selectFrom('payment_methods').select(['method_id', 'name']).execute();
+  const method = methods.find((m) => m.name === wanted || String(m.method_id) === wanted);
+  if (method === undefined) throw new Refusal('Please choose a valid payment method');
+  return method.name;
+}
+
+async function ownPrescription(db: ShopDb, customerId: number, text: string | undefined) {
+  const id = Number(text?.trim());
+  if (!Number.isSafeInteger(id) || id <= 0) return undefined;
+  return db
+    .selectFrom('prescriptions')
+    .select('prescription_id')
+    .where('prescription_id', '=', id)
+    .where('customer_id', '=', customerId)
+    .executeTakeFirst();
+}
+
+async function addEvent(db: ShopDb, orderId: number, status: string, note: string, now: Date): Promise<void> {
+  await db
+    .insertInto('order_events')
+    .values({ order_id: orderId, status, note, created_at: iso(now) })
+    .execute();
+}
+
+export type PlaceOrderInput = {
+  shippingAddress: string | undefined;
+  billingAddress: string | undefined;
+  modeOfPayment: string | undefined;
+  prescription: string | undefined;
+};
+
+/** Turns the customer's cart into an order; the cart is emptied in the same step. */
+export async function placeOrder(
+  db: ShopDb,
+  customer: Customer,
+  input: PlaceOrderInput,
+  now: Date,
+): Promise<Order> {
+  return db.transaction().execute(async (trx) => {
+    const shipping = await ownAddress(trx, customer.customer_id, input.shippingAddress).catch(() => {
+      throw new Refusal('Please choose a shipping address');
+    });
+    const billing = await ownAddress(trx, customer.customer_id, input.billingAddress).catch(() => {
+      throw new Refusal('Please choose a billing address');
+    });
+    const mode = await paymentMode(trx, input.modeOfPayment);
+    const cart = await readCart(trx, customer.customer_id, now, shipping.postal_code);
+    refuseUnless(cart.lines.length > 0, 'Your cart is empty');
+    for (const line of cart.lines) {
+      refuseUnless(
+        line.product.status === 1,
+        `${line.product.name} is no longer sold. Please remove it from your cart`,
+      );
+      refuseUnless(
+        line.product.out_of_stock !== 1,
+        `${line.product.name} is out of stock. Please remove it from your cart`,
+      );
+    }
+    const prescription = await ownPrescription(trx, customer.customer_id, input.prescription);
+    refuseUnless(
+      !cart.prescriptionRequired || prescription !== undefined,
+      'Your cart has medicines that need a prescription. Please upload your prescription before ordering',
+    );
+    const name = [customer.first_name, customer.last_name].filter((n) => n !== null && n !== '').join(' ');
+    const order = await trx
+      .insertInto('orders')
+      .values({
+        customer_id: customer.customer_id,
+        customer_name: name !== '' ? name : `${shipping.first_name} ${shipping.last_name}`.trim(),
+        contact_number: customer.contact_number,
+        email: customer.email ?? shipping.email,
+        shipping_address_id: shipping.address_id,
+        billing_address_id: billing.address_id,
+        shipping_address: addressLine(shipping),
+        billing_address: addressLine(billing),
+        shipping_postal_code: shipping.postal_code,
+        shipping_state: shipping.state,
+        subtotal: cart.subtotal,
+        discount: cart.discount,
+        delivery_charge: cart.deliveryCharge,
+        round_off: cart.roundOff,
+        amount: cart.grandTotal,
+        coupon_code: cart.coupon?.applies === true ? cart.coupon.code : null,
+        mode_of_payment: mode,
+        order_status: 'ORDERED',
+        payment_status: 'PENDING',
+        delivery_status: 'NOT_SHIPPED',
+        prescription_id: prescription?.prescription_id ?? null,
+        created_at: iso(now),
+        updated_at: iso(now),
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await trx
+      .insertInto('order_items')
+      .values(
+        cart.lines.map((line) => ({
+          order_id: order.order_id,
+          product_id: line.product.product_id,
+          product_name: line.product.name,
+          prescription_required: line.product.prescription_required,
+          unit_price: line.unitPrice,
+          regular_price: line.product.price,
+          quantity: line.quantity,
+          line_total: line.lineTotal,
+          gst_rate: line.product.gst_rate,
+          created_at: iso(now),
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('payments')
+      .values({
+        order_id: order.order_id,
+        customer_id: customer.customer_id,
+        transaction_id: `${mode === onlinePayment ? 'ZTX' : 'COD'}${randomCode(6)}${order.order_id}`,
+        mode_of_payment: mode,
+        currency: shopProfile.gatewayCurrency,
+        payment_amount: order.amount,
+        payment_status: 'PENDING',
+        created_at: iso(now),
+        updated_at: iso(now),
+      })
+      .execute();
+    await addEvent(trx, order.order_id, 'ORDERED', 'Order placed', now);
+    await trx.deleteFrom('cart_lines').where('customer_id', '=', customer.customer_id).execute();
+    await trx.deleteFrom('cart_coupons').where('customer_id', '=', customer.customer_id).execute();
+    return order;
+  });
+}
+
+export async function ownOrder(
+  db: ShopDb,
+  customerId: number,
+  orderIdText: string | undefined,
+): Promise<Order> {
+  const id = Number(orderIdText?.trim());
+  const order =
+    Number.isSafeInteger(id) && id > 0
+      ? await db
+          .selectFrom('orders')
+          .selectAll()
+          .where('order_id', '=', id)
+          .where('customer_id', '=', customerId)
+          .executeTakeFirst()
+      : undefined;
+  if (order === undefined) throw new Refusal('Order not found');
+  return order;
+}
+
+/** Puts the items of an order back into the cart (after a failed online payment). */
+async function restoreCart(db: ShopDb, order: Order, now: Date): Promise<void> {
+  const items = await db
+    .selectFrom('order_items')
+    .selectAll()
+    .where('order_id', '=', order.order_id)
+    .execute();
+  for (const item of items) {
+    const line = await db
+      .selectFrom('cart_lines')
+      .select(['cart_id', 'quantity'])
+      .where('customer_id', '=', order.customer_id)
+      .where('product_id', '=', item.product_id)
+      .executeTakeFirst();
+    if (line === undefined) {
+      await db
+        .insertInto('cart_lines')
+        .values({
+          customer_id: order.customer_id,
+          product_id: item.product_id,
+          quantity: Math.min(item.quantity, maxUnitsPerLine),
+          entry_date: iso(now),
+        })
+        .execute();
+    } else {
+      await db
+        .updateTable('cart_lines')
+        .set({ quantity: Math.min(line.quantity + item.quantity, maxUnitsPerLine) })
+        .where('cart_id', '=', line.cart_id)
+        .execute();
+    }
+  }
+}
+
+/**
+ * The app's report of an online payment. The report carries no proof from the payment gateway, so it is
+ * taken once per order and never changes a closed payment.
+ */
+export async function recordPayment(
+  db: ShopDb,
+  customerId: number,
+  orderIdText: string | undefined,
+  statusText: string | undefined,
+  now: Date,
+): Promise<{ recorded: boolean; message: string }> {
+  const outcome = statusText?.trim().toLowerCase();
+  refuseUnless(outcome === 'success' || outcome === 'failed', 'Unknown payment status');
+  return db.transaction().execute(async (trx) => {
+    const order = await ownOrder(trx, customerId, orderIdText);
+    refuseUnless(order.mode_of_payment === onlinePayment, 'This order is not paid online');
+    const wanted = outcome === 'success' ? 'PAID' : 'FAILED';
+    if (order.payment_status === wanted) return { recorded: true, message: 'Payment already recorded' };
+    refuseUnless(order.payment_status === 'PENDING', 'The payment of this order is already closed');
+    refuseUnless(order.order_status !== 'CANCELLED', 'This order was cancelled');
+    await trx
+      .updateTable('payments')
+      .set({ payment_status: wanted, updated_at: iso(now) })
+      .where('order_id', '=', order.order_id)
+      .execute();
+    if (wanted === 'PAID') {
+      await trx
+        .updateTable('orders')
+        .set({ payment_status: 'PAID', updated_at: iso(now) })
+        .where('order_id', '=', order.order_id)
+        .execute();
+      await addEvent(trx, order.order_id, 'ORDERED', 'Payment received', now);
+      return { recorded: true, message: 'Payment successful' };
+    }
+    await trx
+      .updateTable('orders')
+      .set({
+        payment_status: 'FAILED',
+        order_status: 'CANCELLED',
+        cancel_note:
+          'The payment did not go through, so the order was cancelled. Your items are back in your cart.',
+        updated_at: iso(now),
+      })
+      .where('order_id', '=', order.order_id)
+      .execute();
+    await addEvent(trx, order.order_id, 'CANCELLED', 'Payment failed', now);
+    await restoreCart(trx, order, now);
+    return { recorded: true, message: 'Payment failed. Your items are back in your cart' };
+  });
+}
+
+/** The customer's cancellation request; granted at once while the order has not left the shop. */
+export async function cancelOrder(
+  db: ShopDb,
+  customerId: number,
+  orderIdText: string | undefined,
+  reason: string | undefined,
+  now: Date,
+): Promise<Order> {
+  const note = (reason ?? '').trim();
+  refuseUnless(note.length <= 1000, 'Please keep the reason under 1000 characters');
+  return db.transaction().execute(async (trx) => {
+    const order = await ownOrder(trx, customerId, orderIdText);
+    refuseUnless(order.order_status !== 'CANCELLED', 'This order is already cancelled');
+    refuseUnless(canCancel(order), 'This order has already been shipped and can no longer be cancelled');
+    const paid = order.payment_status === 'PAID';
+    const refund = paid
+      ? ` A refund of ${shopProfile.currency}${moneyText(order.amount)} has been started to your original payment method.`
+      : '';
+    const paymentStatus = paid ? 'REFUND_INITIATED' : 'CANCELLED';
+    const updated = await trx
+      .updateTable('orders')
+      .set({
+        order_status: 'CANCELLED',
+        payment_status: paymentStatus,
+        cancel_request_status: 'APPROVED',
+        cancel_request_note: note,
+        cancel_request_date: iso(now),
+        cancel_note: `Cancelled at your request.${refund}`,
+        updated_at: iso(now),
+      })
+      .where('order_id', '=', order.order_id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await trx
+      .updateTable('payments')
+      .set({ payment_status: paymentStatus, updated_at: iso(now) })
+      .where('order_id', '=', order.order_id)
+      .execute();
+    await addEvent(trx, order.order_id, 'CANCELLED', 'Cancelled at the customer’s request', now);
+    return updated;
+  });
+}
+
+const stepNotes: Record<string, string> = {
+  ACCEPTED: 'Order confirmed by the pharmacist',
+  PROCESSING: 'Packing your order',
+  SHIPPED: 'Handed to the courier',
+  DELIVERED: 'Delivered',
+};
+
+/** Moves an order one step on (the shop's side; run from the command line). */
+export async function advanceOrder(db: ShopDb, orderId: number, now: Date): Promise<Order> {
+  return db.transaction().execute(async (trx) => {
+    const order = await trx
+      .selectFrom('orders')
+      .selectAll()
+      .where('order_id', '=', orderId)
+      .executeTakeFirst();
+    refuseUnless(order !== undefined, `There is no order ${orderId}`);
+    refuseUnless(order.order_status !== 'CANCELLED', `Order ${orderId} is cancelled`);
+    const index = orderSteps.indexOf(order.order_status as (typeof orderSteps)[number]);
+    refuseUnless(index >= 0 && index < orderSteps.length - 1, `Order ${orderId} is already delivered`);
+    refuseUnless(
+      order.mode_of_payment !== onlinePayment || order.payment_status === 'PAID',
+      `Order ${orderId} waits for its online payment`,
+    );
+    const next = orderSteps[index + 1] as OrderStatus;
+    const change: Partial<Order> = { order_status: next, updated_at: iso(now) };
+    if (next === 'SHIPPED') {
+      const year = now.getUTCFullYear();
+      change.invoice_number = `ZV/${year}/${String(order.order_id).padStart(6, '0')}`;
+      change.invoice_key = randomKey();
+      change.tracking_id = `ZX${randomCode(10)}`;
+      change.tracking_key = randomKey();
+      change.delivery_status = 'IN_TRANSIT';
+    }
+    if (next === 'DELIVERED') {
+      change.delivery_status = 'DELIVERED';
+      change.delivery_date = iso(now);
+      if (order.mode_of_payment === cashOnDelivery) change.payment_status = 'PAID';
+    }
+    const updated = await trx
+      .updateTable('orders')
+      .set(change)
+      .where('order_id', '=', orderId)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    if (change.payment_status === 'PAID') {
+      await trx
+        .updateTable('payments')
+        .set({ payment_status: 'PAID', updated_at: iso(now) })
+        .where('order_id', '=', orderId)
+        .execute();
+    }
+    await addEvent(trx, orderId, next, stepNotes[next] ?? next, now);
+    return updated;
+  });
+}

@@ -1,0 +1,69 @@
+import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { ShopDb } from '../db/schema.ts';
+import { Refusal } from './refusal.ts';
+import { randomKey } from './secrets.ts';
+import { iso } from './time.ts';
+
+export const maxPrescriptionBytes = 10 * 1024 * 1024;
+
+/** The kind of picture by its first bytes; the name a client gives a file proves nothing. */
+export function pictureKind(bytes: Buffer): 'jpg' | 'png' | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'png';
+  return undefined;
+}
+
+/** Stored files are named only by us: 32 hex digits and the extension of their kind. */
+export const storedNamePattern = /^[0-9a-f]{32}\.(jpg|png)$/;
+
+export function prescriptionFolder(uploadDir: string): string {
+  return join(uploadDir, 'prescriptions');
+}
+
+export async function storePrescription(
+  db: ShopDb,
+  uploadDir: string,
+  customerId: number,
+  bytes: Buffer,
+  now: Date,
+) {
+  if (bytes.length === 0) throw new Refusal('Please attach a prescription image');
+  if (bytes.length > maxPrescriptionBytes) throw new Refusal('The prescription must be 10 MB or smaller');
+  const kind = pictureKind(bytes);
+  if (kind === undefined) throw new Refusal('The prescription must be a JPEG or PNG image');
+  const folder = prescriptionFolder(uploadDir);
+  await mkdir(folder, { recursive: true });
+  const fileName = `${randomKey()}.${kind}`;
+  const target = join(folder, fileName);
+  // Written aside first, so a half-written file is never served.
+  const partial = `${target}.partial`;
+  await writeFile(partial, bytes, { flag: 'wx' });
+  await rename(partial, target);
+  try {
+    return await db
+      .insertInto('prescriptions')
+      .values({
+        customer_id: customerId,
+        file_name: fileName,
+        extension: kind,
+        size: bytes.length,
+        uploaded_at: iso(now),
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+  } catch (error) {
+    await unlink(target).catch(() => undefined);
+    throw error;
+  }
+}
+
+export async function latestPrescription(db: ShopDb, customerId: number) {
+  return db
+    .selectFrom('prescriptions')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .orderBy('prescription_id', 'desc')
+    .executeTakeFirst();
+}
