@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../locale';
+import { AppText, kHintColor, kWhiteColor, primaryColor } from '../../theme';
+import { openCataloguePage } from './catalogueRoutes';
+
+/** A read-only search field on a band of the primary colour; tapping it opens the search page. */
+export function SearchBand() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const hint = useAppLocalizations().searchOnKravion;
+  return (
+    <View style={styles.band}>
+      <Pressable
+        testID="search-band"
+        accessibilityRole="search"
+        accessibilityLabel={hint}
+        onPress={() => openCataloguePage(navigation, 'SearchResult')}
+        style={styles.field}
+      >
+        <MaterialIcons name="search" size={22} color={kHintColor} />
+        <AppText numberOfLines={1} style={styles.hint}>
+          {hint}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: primaryColor, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 12 },
+  field: {
+    height: 45,
+    borderRadius: 25,
+    backgroundColor: kWhiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  hint: { flex: 1, color: kHintColor, fontSize: 14 },
+});

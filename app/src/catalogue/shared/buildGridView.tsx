@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kWhiteColor } from '../../theme';
+import { buildProductCard } from './productCard';
+
+/** The members of a product that a grid cell shows. */
+export interface GridProduct {
+  readonly product_id?: string;
+  readonly name?: string;
+  readonly image_url?: string;
+  readonly price?: string;
+  readonly currency?: string;
+}
+
+/** Any answer whose `data` → `data` lists products (the category products answer). */
+export interface ProductGridRecord {
+  readonly data?: { readonly data?: readonly GridProduct[] };
+}
+
+const columns = 2;
+
+/**
+ * The products of a record in two columns of cards 3 wide to 4 high, in the answer's order. It does not scroll
+ * by itself: it scrolls with the page around it.
+ */
+export function buildGridView(record: ProductGridRecord, categoryId: string | undefined): ReactElement {
+  const products = record.data?.data ?? [];
+  const rows: GridProduct[][] = [];
+  for (let start = 0; start < products.length; start += columns)
+    rows.push(products.slice(start, start + columns));
+  return (
+    <View testID="product-grid" style={styles.grid}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((product, column) => (
+            <View key={column} testID="product-grid-cell" style={[styles.cell, styles.card]}>
+              {buildProductCard({
+                imageUrl: product.image_url,
+                name: product.name,
+                price: product.price,
+                currency: product.currency,
+                productId: product.product_id,
+                categoryId,
+              })}
+            </View>
+          ))}
+          {/* A last row with one product keeps its cell half wide. */}
+          {row.length < columns && <View style={styles.cell} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A white card with the shadow of elevation 4. */
+export const cardElevation4 = {
+  backgroundColor: kWhiteColor,
+  borderRadius: 4,
+  elevation: 4,
+  shadowColor: '#000000',
+  shadowOpacity: 0.18,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
+const styles = StyleSheet.create({
+  grid: { padding: 4 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, aspectRatio: 3 / 4, margin: 4 },
+  card: { ...cardElevation4, overflow: 'hidden', justifyContent: 'center' },
+});

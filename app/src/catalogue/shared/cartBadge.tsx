@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { CartBloc } from '../../backend/streams/CartBloc';
+import { useChannel } from '../../backend/streams/useChannel';
+import { AppText, kWhiteColor } from '../../theme';
+import { openCataloguePage } from './catalogueRoutes';
+
+const badgeRed = '#F44336';
+
+/** The cart's line count as the cart stream last told this screen; 0 while it has told nothing. */
+export function useCartCount(): number {
+  return useChannel(CartBloc.allCartItems)?.data?.cartCount ?? 0;
+}
+
+/**
+ * The cart button of the app bars: a plain cart icon at a count of 0, otherwise the icon with a red count badge.
+ * Either form opens the cart and its checkout steps as a page of their own.
+ */
+export function shoppingCartBadge(count: number): ReactElement {
+  return <ShoppingCartBadge count={count} />;
+}
+
+/** The cart button fed by the cart stream, for app bars that need nothing else from the cart. */
+export function CartButton() {
+  return shoppingCartBadge(useCartCount());
+}
+
+function ShoppingCartBadge({ count }: { count: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      testID="cart-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open cart"
+      hitSlop={8}
+      onPress={() => openCataloguePage(navigation, 'CheckOutNavigator')}
+      style={styles.button}
+    >
+      <View>
+        <MaterialIcons name="shopping-cart" size={24} color={kWhiteColor} />
+        {count !== 0 && <CountBadge count={count} />}
+      </View>
+    </Pressable>
+  );
+}
+
+// Shows the count it is given: a badge that listened on its own would only hear the cart after next.
+function CountBadge({ count }: { count: number }) {
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.elastic(1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
+  return (
+    <Animated.View testID="cart-count-badge" style={[styles.badge, { transform: [{ translateY }] }]}>
+      <AppText style={styles.count}>{String(count)}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    end: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: kWhiteColor, fontSize: 11, lineHeight: 14 },
+});

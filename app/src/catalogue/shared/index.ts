@@ -1,0 +1,11 @@
+export { buildGridView, cardElevation4 } from './buildGridView';
+export type { GridProduct, ProductGridRecord } from './buildGridView';
+export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
+export { openCataloguePage } from './catalogueRoutes';
+export type { CataloguePage, CataloguePageParams } from './catalogueRoutes';
+export { CatalogueAppBar } from './CatalogueAppBar';
+export type { CatalogueAppBarProps } from './CatalogueAppBar';
+export { buildProductCard, buildRating, ProductCard, shortName } from './productCard';
+export type { ProductCardArgs } from './productCard';
+export { SearchBand } from './SearchBand';
+export { useCartRefresh } from './useCartRefresh';

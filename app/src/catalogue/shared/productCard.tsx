@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { appConfig } from '../../config';
+import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../../theme';
+import { openCataloguePage } from './catalogueRoutes';
+
+/** What a product card shows and opens; every member may be absent. */
+export interface ProductCardArgs {
+  readonly imageUrl?: string;
+  readonly name?: string;
+  readonly price?: string;
+  readonly currency?: string;
+  readonly productId?: string;
+  /** Where the product page takes its similar products from. */
+  readonly categoryId?: string;
+}
+
+const longestName = 19;
+
+/** A name longer than 19 characters: its first 19 and "...". */
+export function shortName(name: string): string {
+  const characters = Array.from(name);
+  return characters.length > longestName ? characters.slice(0, longestName).join('') + '...' : name;
+}
+
+/** A product's picture, name, price and rating; tapping it opens the product's page. */
+export function buildProductCard(args: ProductCardArgs): ReactElement {
+  return <ProductCard {...args} />;
+}
+
+/** The rating pill of a product card; every product shows 4.2. */
+export function buildRating(): ReactElement {
+  return (
+    <View testID="rating-pill" style={styles.rating}>
+      <AppText style={styles.ratingText}>4.2</AppText>
+      <MaterialIcons name="star" size={10} color={kWhiteColor} />
+    </View>
+  );
+}
+
+export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const side = width / 2.5;
+  // A product without an id has no page to open.
+  const open =
+    productId === undefined
+      ? undefined
+      : () => openCataloguePage(navigation, 'ProductInfo', { productId, categoryId });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      disabled={open === undefined}
+      onPress={open}
+      style={styles.card}
+    >
+      <Image
+        testID="product-image"
+        accessibilityIgnoresInvertColors
+        source={{ uri: imageUrl ?? appConfig().productPlaceholderUrl }}
+        resizeMode="contain"
+        style={{ width: side, height: side }}
+      />
+      {name === undefined ? (
+        <ShimmerSubHeading />
+      ) : (
+        <AppText numberOfLines={1} style={styles.name}>
+          {shortName(name)}
+        </AppText>
+      )}
+      <View style={[styles.priceRow, { maxWidth: width / 2 }]}>
+        <AppText numberOfLines={1} style={styles.amount}>
+          {`${currency ?? ''} `}
+          <AppText style={styles.price}>{price ?? ''}</AppText>
+        </AppText>
+        {buildRating()}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', padding: 6 },
+  name: { fontWeight: '500', color: kMainTextColor, marginTop: 4, alignSelf: 'stretch' },
+  priceRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  amount: { flexShrink: 1, color: kMainTextColor },
+  price: { fontSize: 16, fontWeight: '600', color: kMainTextColor },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: kMainColor,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  ratingText: { color: kWhiteColor, fontSize: 10 },
+});
