@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartBloc } from '../../backend/streams/CartBloc';
@@ -49,7 +49,7 @@ function ShoppingCartBadge({ count }: { count: number }) {
 
 // Shows the count it is given: a badge that listened on its own would only hear the cart after next.
 function CountBadge({ count }: { count: number }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(slide, {
       toValue: 1,
