@@ -69,10 +69,11 @@ export function renderCatalogueScreen<P extends object>(
       <SnackBarHost />
     </SafeAreaProvider>,
   );
+  const routes = () => navigation.getRootState()?.routes ?? [];
   return {
-    routes: () => navigation.getRootState().routes.map((route) => route.name),
+    routes: () => routes().map((route) => route.name),
     top: () => {
-      const route = navigation.getRootState().routes.at(-1);
+      const route = routes().at(-1);
       return route && { name: route.name, params: route.params };
     },
     goBack: () => navigation.goBack(),
