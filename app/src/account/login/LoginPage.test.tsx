@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withFakeShop } from '../../../test/fakeShop';
+import { shopData } from '../../../test/shopAnswers';
+import { UserSecureStorage } from '../../backend/UserSecureStorage';
+import { secureStore } from '../../platform/secureStore';
+import { renderSignInStack } from '../accountTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const shop = withFakeShop();
+
+const mobile = () => screen.getByLabelText('Enter Mobile Number');
+const password = () => screen.getByLabelText('Enter Password');
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+const formIsBack = () => waitFor(() => expect(screen.getByText('PLEASE LOGIN')).toBeTruthy());
+
+test('the form: its two entries, the password hidden', () => {
+  renderSignInStack('login');
+  expect(screen.getByPlaceholderText('enter mobile number')).toBe(mobile());
+  expect(screen.getByPlaceholderText('password')).toBe(password());
+  expect(password().props.secureTextEntry).toBe(true);
+  expect(mobile().props.secureTextEntry).toBe(false);
+  expect(screen.queryByLabelText('Go back')).toBeNull();
+});
+
+test('empty entries are sent as they are; a refusal shows its dialog and then the form as it was', async () => {
+  shop.refuse('login', 'Invalid contact number or password');
+  renderSignInStack('login');
+  pressContinue();
+  await screen.findByText('Invalid contact or password');
+  expect(shop.lastForm('login')).toMatchObject({ contact_number: '', password: '' });
+
+  fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+  await formIsBack();
+  fireEvent.changeText(mobile(), '9876543210');
+  fireEvent.changeText(password(), 'wrong');
+  pressContinue();
+  await screen.findByText('Invalid contact or password');
+  expect(screen.getByText('please try again')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+  await formIsBack();
+  expect([mobile().props.value, password().props.value]).toEqual(['9876543210', 'wrong']);
+  expect(await UserSecureStorage.getToken()).toBeUndefined();
+});
+
+test('a login stores the token, then the status, and opens the home page above the login screen', async () => {
+  const setItem = jest.spyOn(secureStore, 'setItem');
+  shop.ok('login', shopData.login);
+  const stack = renderSignInStack('login');
+  fireEvent.changeText(mobile(), '9876543210');
+  fireEvent.changeText(password(), 'Zanthi@2468');
+  pressContinue();
+  await waitFor(() => expect(stack.routes()).toEqual(['login', 'HomePage']));
+  expect(shop.requestsTo('login')[0]?.fields.slice(1)).toEqual([
+    ['contact_number', '9876543210'],
+    ['password', 'Zanthi@2468'],
+  ]);
+  expect(setItem.mock.calls).toEqual([
+    ['token', 'fresh-token'],
+    ['status', 'true'],
+  ]);
+  setItem.mockRestore();
+
+  // Back from the home page, the form shows again rather than a spinner that never ends.
+  act(() => stack.goBack());
+  await formIsBack();
+  expect(mobile().props.value).toBe('9876543210');
+});
+
+test('a request that ends with an error shows a message and then the form', async () => {
+  renderSignInStack('login');
+  pressContinue();
+  await screen.findByText('Something went wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+  await formIsBack();
+});

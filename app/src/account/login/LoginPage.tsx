@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openPage, type PageProps } from '../../shell/navigation';
+import { AppText, CustomButton, EntryField, kHintColor, ProgressDialogPrimary } from '../../theme';
+import { useProgressRequest } from '../useProgressRequest';
+import { loginUser, setSecureStorage } from './requests';
+
+const logo = require('../../../assets/logo.png');
+
+/** Password login for a customer who has set a password; the entries are sent as typed. */
+export function LoginPage({ navigation }: PageProps<'login'>) {
+  const { height } = useWindowDimensions();
+  const request = useProgressRequest();
+  const { stopLoading } = request;
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const loggedIn = useRef(false);
+
+  // The home page opens above this screen; coming back to it shows the form rather than a spinner for ever.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!loggedIn.current) return;
+        loggedIn.current = false;
+        stopLoading();
+      }),
+    [navigation, stopLoading],
+  );
+
+  const logIn = async () => {
+    const token = await request.run(
+      async () => {
+        const answer = await loginUser(mobile, password);
+        const issued = answer?.data.token;
+        // The home page's first requests read the token, so it is stored before the page opens.
+        if (issued !== undefined) await setSecureStorage(issued);
+        return issued;
+      },
+      { title: 'Invalid contact or password', content: 'please try again' },
+    );
+    if (token === undefined) return;
+    loggedIn.current = true;
+    openPage(navigation, 'HomePage');
+  };
+
+  if (request.loading) return <ProgressDialogPrimary />;
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {/* The app bar: no title, no way back. */}
+      <View style={styles.appBar} />
+      <AppText textRole="displaySmall" accessibilityRole="header" style={styles.heading}>
+        PLEASE LOGIN
+      </AppText>
+      <Image source={logo} resizeMode="contain" style={[styles.logo, { height: height / 5 }]} />
+      <EntryField
+        value={mobile}
+        onChangeText={setMobile}
+        label="Enter Mobile Number"
+        hint="enter mobile number"
+        labelWeight="400"
+      />
+      <EntryField
+        value={password}
+        onChangeText={setPassword}
+        label="Enter Password"
+        hint="password"
+        labelWeight="400"
+        hideText
+      />
+      {/* The white button would vanish on the white page without an edge. */}
+      <View style={styles.buttonEdge}>
+        <CustomButton onPress={logIn} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  page: { paddingHorizontal: 24, paddingBottom: 32 },
+  appBar: { height: 56 },
+  heading: { textAlign: 'center', marginBottom: 16 },
+  logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  buttonEdge: { borderRadius: 35, borderWidth: 1, borderColor: kHintColor, marginTop: 8 },
+});

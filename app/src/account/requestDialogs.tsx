@@ -1,0 +1,20 @@
+import { AlertDialog, DialogTextButton, showDialog } from '../theme';
+
+/**
+ * A dialog with a title, an optional line under it and one "ok" in the primary colour. Completes when it is gone,
+ * also when it was dismissed by tapping beside it, so the screen never waits on it for ever.
+ */
+export async function showOkDialog(title: string, content?: string): Promise<void> {
+  await showDialog(({ close }) => (
+    <AlertDialog
+      title={title}
+      content={content}
+      actions={<DialogTextButton label="ok" onPress={() => close()} />}
+    />
+  )).closed;
+}
+
+/** What a screen shows when its request never got an answer it could read (no connection, a broken answer). */
+export function showRequestErrorDialog(): Promise<void> {
+  return showOkDialog('Something went wrong', 'please check your connection and try again');
+}

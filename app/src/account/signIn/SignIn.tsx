@@ -1,0 +1,152 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { shopPages, shopPageUrl } from '../../backend/endpoints';
+import { useAppLocalizations } from '../../locale';
+import { openPage, type PageProps } from '../../shell/navigation';
+import {
+  AppText,
+  CustomButton,
+  kWhiteColor,
+  primaryColor,
+  ProgressDialogPrimary,
+  withProductSans,
+} from '../../theme';
+import { useProgressRequest } from '../useProgressRequest';
+import { registerUser } from './requests';
+import { userOf } from './User';
+
+const shopPicture = require('../../../assets/s.png');
+
+const numberLength = 10;
+const grey = '#9E9E9E';
+const red = '#F44336';
+const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : undefined;
+
+/** Digits only, and no more than a number has. */
+export function mobileDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, numberLength);
+}
+
+/** The way in: a ten-digit mobile number, to which the shop sends a one-time code. */
+export function SignIn({ navigation }: PageProps<'signIn/'>) {
+  const locale = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const request = useProgressRequest();
+  const [mobile, setMobile] = useState('');
+  // Once shown, the warning stays for as long as the screen lives.
+  const [invalidNumber, setInvalidNumber] = useState(false);
+
+  const signIn = async () => {
+    if (mobile.length < numberLength) {
+      setInvalidNumber(true);
+      return;
+    }
+    const typed = mobile;
+    const registration = await request.run(() => registerUser(typed), { title: 'Contact already exist' });
+    if (registration === undefined) return;
+    request.stopLoading();
+    openPage(navigation, 'verification', userOf(registration, typed));
+  };
+
+  const openShopPage = (name: 'TermsConditionPage' | 'PrivacyPagePage', path: string) =>
+    openPage(navigation, name, { url: shopPageUrl(path), islogin: true });
+
+  if (request.loading) return <ProgressDialogPrimary />;
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { minHeight: height }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AppText style={styles.welcome}>{locale.welcomeTo}</AppText>
+      <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />
+      {invalidNumber && (
+        <AppText accessibilityRole="alert" style={styles.invalid}>
+          Please enter a valid number!
+        </AppText>
+      )}
+      <View style={styles.entry}>
+        <MaterialIcons name="phone" size={24} color={kWhiteColor} />
+        <AppText style={styles.prefix}>{'+91\t'}</AppText>
+        <TextInput
+          value={mobile}
+          onChangeText={(text) => setMobile(mobileDigits(text))}
+          placeholder="Enter your mobile number"
+          placeholderTextColor={kWhiteColor}
+          accessibilityLabel="Mobile number"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          maxLength={numberLength}
+          cursorColor={kWhiteColor}
+          selectionColor={kWhiteColor}
+          onSubmitEditing={signIn}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.button}>
+        <CustomButton label="SIGN IN" onPress={signIn} />
+      </View>
+      <AppText style={styles.note}>{'An OTP will be sent to your mobile number\n for verification'}</AppText>
+      <AppText style={styles.agree}>By creating an account,you agree with our</AppText>
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openShopPage('TermsConditionPage', shopPages.termsAndConditions)}
+        >
+          <AppText style={styles.link}>Terms And Condition</AppText>
+        </Pressable>
+        <AppText style={styles.and}>and</AppText>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openShopPage('PrivacyPagePage', shopPages.privacyPolicy)}
+        >
+          <AppText style={styles.link}>Privacy Policy</AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: primaryColor },
+  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
+  welcome: { color: kWhiteColor, fontSize: 22, textAlign: 'center' },
+  picture: { alignSelf: 'center', width: '100%' },
+  invalid: {
+    color: red,
+    fontSize: 20,
+    textAlign: 'center',
+    textShadowColor: 'rgba(244,67,54,0.6)',
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: kWhiteColor,
+  },
+  prefix: { color: kWhiteColor, fontSize: 18 },
+  input: withProductSans({ flex: 1, color: kWhiteColor, fontSize: 18, paddingVertical: 12, ...webInput }),
+  button: { marginTop: 8 },
+  note: { color: grey, textAlign: 'center' },
+  agree: { color: grey, fontSize: 14, textAlign: 'center' },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  link: { color: grey, fontSize: 15, textDecorationLine: 'underline' },
+  and: { color: grey, fontSize: 14, marginHorizontal: 4 },
+});

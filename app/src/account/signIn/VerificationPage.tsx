@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { showTabsAlone, type PageProps } from '../../shell/navigation';
+import { AppText, CustomButton, kWhiteColor, primaryColor, ProgressDialogPrimary } from '../../theme';
+import { setSecureStorage } from '../login/requests';
+import { showOkDialog } from '../requestDialogs';
+import { useProgressRequest } from '../useProgressRequest';
+import { OtpEntry } from './OtpEntry';
+import { maskedContactNumber } from './User';
+import { registerUser } from './verificationRequests';
+
+const shopPicture = require('../../../assets/s.png');
+
+/** Takes the one-time code sent to the number of the `User` it was opened with and signs the customer in. */
+export function VerificationPage({ navigation, route }: PageProps<'verification'>) {
+  const user = route.params;
+  const { height } = useWindowDimensions();
+  const request = useProgressRequest();
+  // The last code the four boxes completed; it outlives the boxes, which start empty after a failed check.
+  const code = useRef<string | undefined>(undefined);
+
+  const check = async () => {
+    if (user === undefined) {
+      // Opened without a number (the registration form): only the sign-in screen can get a code sent.
+      navigation.popTo('signIn/');
+      return;
+    }
+    const otp = code.current;
+    if (otp === undefined) {
+      await showOkDialog('Please enter the 4-digit code');
+      return;
+    }
+    const token = await request.run(
+      async () => {
+        const answer = await registerUser(otp, user.contactNumber, user.customerId);
+        const accepted = answer?.data.token;
+        // The tab shell's first requests read the token, so it is stored before they can start.
+        if (accepted !== undefined) await setSecureStorage(accepted);
+        return accepted;
+      },
+      { title: 'OTP verification failed', content: 'please try again' },
+    );
+    if (token !== undefined) showTabsAlone(navigation);
+  };
+
+  if (request.loading) return <ProgressDialogPrimary />;
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { minHeight: height }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />
+      <AppText style={styles.sentTo}>
+        {'Please enter the verification code that has been sent to  '}
+        {user === undefined ? '' : maskedContactNumber(user.contactNumber)}
+      </AppText>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        ENTER CODE
+      </AppText>
+      <OtpEntry
+        onCompleted={(completed) => {
+          code.current = completed;
+        }}
+      />
+      <CustomButton onPress={check} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: primaryColor },
+  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 24 },
+  picture: { alignSelf: 'center', width: '100%' },
+  sentTo: { color: kWhiteColor, fontSize: 17, textAlign: 'center' },
+  heading: { color: kWhiteColor, fontSize: 22, fontWeight: '500', textAlign: 'center' },
+});
