@@ -50,7 +50,10 @@ function limitsFromEnv(env: Record<string, string | undefined>): Partial<SignInL
 /** Opens the database (seeding a new one) and builds the server, without listening. */
 export async function createShop(options: ShopOptions = {}): Promise<Shop> {
   const { env = process.env, clock = systemClock, sms, limits, print = console.log, ...overrides } = options;
-  const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined));
+  // An explicit undefined means "none" only for the settings that may be absent.
+  const defined = Object.fromEntries(
+    Object.entries(overrides).filter(([key, v]) => v !== undefined || key === 'webRoot' || key === 'baseUrl'),
+  );
   const settings: ShopSettings = { ...settingsFromEnv(env), ...defined };
   const { db, close: closeDb } = await openDatabase(settings.databaseFile);
   try {

@@ -5,13 +5,13 @@ export const freeDeliveryFrom = rupees(499);
 
 /**
  * The standard charge for an area, by distance from the shop: the first three digits of an Indian postal
- * code name the sorting district, the first two the state or postal region.
+ * code name the sorting district, the first digit the postal zone.
  */
 export function areaDeliveryCharge(postalCode: string): number {
   const shop = shopProfile.postalCode;
   if (!/^[1-9]\d{5}$/.test(postalCode)) return rupees(60);
   if (postalCode.slice(0, 3) === shop.slice(0, 3)) return rupees(25);
-  if (postalCode.slice(0, 2) === shop.slice(0, 2)) return rupees(40);
+  if (postalCode[0] === shop[0]) return rupees(40);
   return rupees(60);
 }
 
