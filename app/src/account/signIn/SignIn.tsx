@@ -1,33 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { useAppLocalizations } from '../../locale';
 import { openPage, type PageProps } from '../../shell/navigation';
-import {
-  AppText,
-  CustomButton,
-  kWhiteColor,
-  primaryColor,
-  ProgressDialogPrimary,
-  withProductSans,
-} from '../../theme';
+import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary, withProductSans } from '../../theme';
 import { useProgressRequest } from '../useProgressRequest';
 import { registerUser } from './requests';
+import { ShopPicture, SignInPage } from './SignInPage';
 import { userOf } from './User';
-
-const shopPicture = require('../../../assets/s.png');
 
 const numberLength = 10;
 const grey = '#9E9E9E';
@@ -42,7 +24,6 @@ export function mobileDigits(text: string): string {
 /** The way in: a ten-digit mobile number, to which the shop sends a one-time code. */
 export function SignIn({ navigation }: PageProps<'signIn/'>) {
   const locale = useAppLocalizations();
-  const { height } = useWindowDimensions();
   const request = useProgressRequest();
   const [mobile, setMobile] = useState('');
   // Once shown, the warning stays for as long as the screen lives.
@@ -66,13 +47,9 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
   if (request.loading) return <ProgressDialogPrimary />;
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={[styles.page, { minHeight: height }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <SignInPage>
       <AppText style={styles.welcome}>{locale.welcomeTo}</AppText>
-      <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />
+      <ShopPicture />
       {invalidNumber && (
         <AppText accessibilityRole="alert" style={styles.invalid}>
           Please enter a valid number!
@@ -117,15 +94,12 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           <AppText style={styles.link}>Privacy Policy</AppText>
         </Pressable>
       </View>
-    </ScrollView>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: primaryColor },
-  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
   welcome: { color: kWhiteColor, fontSize: 22, textAlign: 'center' },
-  picture: { alignSelf: 'center', width: '100%' },
   invalid: {
     color: red,
     fontSize: 20,

@@ -1,21 +1,19 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showTabsAlone, type PageProps } from '../../shell/navigation';
-import { AppText, CustomButton, kWhiteColor, primaryColor, ProgressDialogPrimary } from '../../theme';
+import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary } from '../../theme';
 import { setSecureStorage } from '../login/requests';
 import { showOkDialog } from '../requestDialogs';
 import { useProgressRequest } from '../useProgressRequest';
 import { OtpEntry } from './OtpEntry';
+import { ShopPicture, SignInPage } from './SignInPage';
 import { maskedContactNumber } from './User';
 import { registerUser } from './verificationRequests';
-
-const shopPicture = require('../../../assets/s.png');
 
 /** Takes the one-time code sent to the number of the `User` it was opened with and signs the customer in. */
 export function VerificationPage({ navigation, route }: PageProps<'verification'>) {
   const user = route.params;
-  const { height } = useWindowDimensions();
   const request = useProgressRequest();
   // The last code the four boxes completed; it outlives the boxes, which start empty after a failed check.
   const code = useRef<string | undefined>(undefined);
@@ -47,12 +45,8 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
   if (request.loading) return <ProgressDialogPrimary />;
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={[styles.page, { minHeight: height }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />
+    <SignInPage>
+      <ShopPicture />
       <AppText style={styles.sentTo}>
         {'Please enter the verification code that has been sent to  '}
         {user === undefined ? '' : maskedContactNumber(user.contactNumber)}
@@ -66,14 +60,11 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
         }}
       />
       <CustomButton onPress={check} />
-    </ScrollView>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: primaryColor },
-  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 24 },
-  picture: { alignSelf: 'center', width: '100%' },
   sentTo: { color: kWhiteColor, fontSize: 17, textAlign: 'center' },
   heading: { color: kWhiteColor, fontSize: 22, fontWeight: '500', textAlign: 'center' },
 });

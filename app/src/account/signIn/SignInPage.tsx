@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { primaryColor } from '../../theme';
+
+const shopPicture = require('../../../assets/s.png');
+
+/** The page of the sign-in and verification screens: on the primary colour, scrolling, at least screen high. */
+export function SignInPage({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { minHeight: height }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The shop's picture, a fifth of the screen high. */
+export function ShopPicture() {
+  const { height } = useWindowDimensions();
+  return <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: primaryColor },
+  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 20 },
+  picture: { alignSelf: 'center', width: '100%' },
+});
