@@ -1,13 +1,8 @@
-/** A file on the device, as the picker and the re-encoder hand it over. */
-export type LocalFile = { uri: string };
+import { fileNameOf, type LocalFile } from './localFile';
+
+export { fileNameOf, type LocalFile };
 
 export type FilePart = { value: unknown; name: string };
-
-/** The last segment of the file's path, which the upload uses as the part's file name. */
-export function fileNameOf(file: LocalFile): string {
-  const path = file.uri.split(/[?#]/)[0];
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-}
 
 /** React Native streams the bytes of a part given as { uri, name, type } from the file itself. */
 export async function filePart(file: LocalFile): Promise<FilePart> {

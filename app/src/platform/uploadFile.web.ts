@@ -1,4 +1,5 @@
-import { fileNameOf, type FilePart, type LocalFile } from './uploadFile';
+import { fileNameOf, type LocalFile } from './localFile';
+import type { FilePart } from './uploadFile';
 
 export { fileNameOf, type FilePart, type LocalFile };
 
