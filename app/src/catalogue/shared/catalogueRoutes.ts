@@ -9,6 +9,10 @@ export type CataloguePageParams = {
   /** The first ten products of a category. */
   CategoryProduct: { readonly title: string; readonly categoryId: string };
   SearchResult: undefined;
+  /** Every review of a product. */
+  Reviews: undefined;
+  /** The seller's page. */
+  SellerInfo: undefined;
   UploadPriscription: { readonly fromCart: boolean };
   TawkBuilder: undefined;
   /** The cart and its checkout steps as a page of their own. */

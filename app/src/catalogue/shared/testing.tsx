@@ -23,6 +23,8 @@ const probeNames: readonly CataloguePage[] = [
   'DisplayBeerScreen',
   'CategoryProduct',
   'SearchResult',
+  'Reviews',
+  'SellerInfo',
   'UploadPriscription',
   'TawkBuilder',
   'CheckOutNavigator',
