@@ -9,7 +9,16 @@ const app = join(root, 'app');
 export const webRoot = join(app, 'dist');
 const stampFile = join(webRoot, '.build-stamp');
 
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', '../config'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  '../config',
+];
 
 function* files(path) {
   const info = statSync(path);
