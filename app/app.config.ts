@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
 import development from '../config/development.json';
 
 /**
@@ -9,7 +10,11 @@ import development from '../config/development.json';
 const env = process.env;
 // Store builds must name their shop: the development defaults only reach a shop on this machine.
 const storeBuild = env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production';
-const requiredForStore = new Set(['ZANTHIVERA_SHOP_HOST', 'ZANTHIVERA_PUBLIC_KEY', 'ZANTHIVERA_RAZORPAY_KEY_ID']);
+const requiredForStore = new Set([
+  'ZANTHIVERA_SHOP_HOST',
+  'ZANTHIVERA_PUBLIC_KEY',
+  'ZANTHIVERA_RAZORPAY_KEY_ID',
+]);
 
 const setting = (name: string, fallback: string): string => {
   const value = env[name];
@@ -69,6 +74,7 @@ const config: ExpoConfig = {
     bundleIdentifier: storeAppId,
     supportsTablet: false,
     requireFullScreen: true,
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: storeAppId,
@@ -77,6 +83,8 @@ const config: ExpoConfig = {
       backgroundColor: '#ffffff',
     },
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+    // The project's own Firebase file, when present, enables push on Android builds.
+    ...(existsSync('./google-services.json') ? { googleServicesFile: './google-services.json' } : {}),
   },
   web: {
     bundler: 'metro',
