@@ -14,6 +14,8 @@ import { renderCatalogueScreen } from './testing';
 const shop = withFakeShop();
 
 beforeEach(() => UserSecureStorage.setToken('token-1'));
+// Icons finish setting up after the first drawing.
+afterEach(() => act(async () => undefined));
 
 describe('cart button', () => {
   async function publishCart(cartCount: number) {
@@ -21,8 +23,9 @@ describe('cart button', () => {
     await act(() => CartBloc.fetchMyCart());
   }
 
-  test('shows a plain icon until the cart stream says something', () => {
+  test('shows a plain icon until the cart stream says something', async () => {
     renderCatalogueScreen(CartButton);
+    await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Open cart' })).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();
   });
@@ -52,7 +55,7 @@ describe('cart button', () => {
     const stack = renderCatalogueScreen(CartButton);
     fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
     expect(stack.top()?.name).toBe('CheckOutNavigator');
-    stack.goBack();
+    act(() => stack.goBack());
     await publishCart(2);
     fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
     expect(stack.routes()).toEqual(['Screen', 'CheckOutNavigator']);

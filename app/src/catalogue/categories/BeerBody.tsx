@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { BeerModel } from '../../backend/records/BeerModel';
+import { AppText, kLightTextColor, primaryColor, showSnackBar, type SnackBarHandle } from '../../theme';
+import { buildProductCard, cardElevation4 } from '../shared';
+import type { BeerBloc, BeerState } from './BeerBloc';
+
+type Shown = { state: BeerState; beers: readonly BeerModel[] };
+
+// The shown products only ever grow: each page is added after the ones before it.
+function reduce(shown: Shown, state: BeerState): Shown {
+  return state.kind === 'success'
+    ? { state, beers: state.beers.length === 0 ? shown.beers : [...shown.beers, ...state.beers] }
+    : { ...shown, state };
+}
+
+/** Whether a scroll position is at the very end of its content (a pixel of rounding aside). */
+export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+const columns = 2;
+const listPadding = 4;
+const cellMargin = 4;
+
+export interface BeerBodyProps {
+  bloc: BeerBloc;
+  /** The category the product pages take their similar products from. */
+  categoryId: string;
+}
+
+/**
+ * The paged grid of one category's products. Reaching the end of the grid asks for the next page; loading,
+ * empty pages and failures are told in snack bars.
+ */
+export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
+  const [shown, show] = useReducer(reduce, { state: bloc.state, beers: [] });
+  const loading = useRef<SnackBarHandle | undefined>(undefined);
+
+  useEffect(() => {
+    const stop = bloc.listen((state) => {
+      show(state);
+      if (state.kind === 'loading') {
+        loading.current = showSnackBar(state.message);
+        return;
+      }
+      // What the loading snack bar announced is over.
+      loading.current?.close();
+      loading.current = undefined;
+      if (state.kind === 'success') {
+        bloc.isFetching = false;
+        if (state.beers.length === 0) showSnackBar('No more items');
+      } else if (state.kind === 'error') {
+        bloc.isFetching = false;
+        showSnackBar(state.error);
+      }
+    });
+    return () => {
+      stop();
+      loading.current?.close();
+    };
+  }, [bloc]);
+
+  const fetchMore = useCallback(() => bloc.fetchMore(), [bloc]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtEnd(event.nativeEvent) && !bloc.isFetching) fetchMore();
+    },
+    [bloc, fetchMore],
+  );
+
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * listPadding - 2 * columns * cellMargin) / columns;
+  const rowHeight = (cellWidth * 5) / 4 + 2 * cellMargin;
+
+  const { state, beers } = shown;
+  if (beers.length === 0 && (state.kind === 'initial' || state.kind === 'loading')) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
+      </View>
+    );
+  }
+  if (beers.length === 0 && state.kind === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Try again" hitSlop={8} onPress={fetchMore}>
+          <MaterialIcons name="refresh" size={36} color={primaryColor} />
+        </Pressable>
+        <AppText numberOfLines={8} style={styles.error}>
+          {state.error}
+        </AppText>
+      </View>
+    );
+  }
+
+  const renderItem = ({ item }: ListRenderItemInfo<BeerModel>) => (
+    <View
+      testID="beer-list-item"
+      style={[styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }]}
+    >
+      {buildProductCard({
+        imageUrl: item.image_url,
+        name: item.name,
+        price: item.price,
+        currency: item.currency,
+        productId: item.product_id,
+        categoryId,
+      })}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="beer-grid"
+      data={beers}
+      numColumns={columns}
+      // The list only grows at its end, so a product's place is a stable key.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+      getItemLayout={(_, row) => ({ length: rowHeight, offset: listPadding + rowHeight * row, index: row })}
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      removeClippedSubviews
+      windowSize={7}
+      ListEmptyComponent={<AppText style={styles.empty}>No products in this category yet.</AppText>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { marginTop: 12, textAlign: 'center', color: kLightTextColor },
+  list: { padding: listPadding },
+  cell: { ...cardElevation4, margin: cellMargin, overflow: 'hidden', justifyContent: 'center' },
+  empty: { marginTop: 48, textAlign: 'center', color: kLightTextColor },
+});

@@ -1,0 +1,109 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Datum as Category } from '../../backend/records/GetCatagory';
+import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
+import { kWhiteColor, primaryColor, ShimmerCategoryGrid } from '../../theme';
+import { CatalogueAppBar, openCataloguePage, SearchBand, useCartRefresh } from '../shared';
+import { LoadFailed } from '../shared/LoadFailed';
+import { useLoaded } from '../shared/useLoaded';
+import { getCategory } from './requests';
+
+/** One cell of the category grid: the category's picture on a rounded card; no picture when it has none. */
+export function buildCategoryCard(imageUrl: string | undefined): ReactElement {
+  return (
+    <View style={styles.categoryCard}>
+      {imageUrl !== undefined && (
+        <Image
+          testID="category-image"
+          accessibilityIgnoresInvertColors
+          source={{ uri: imageUrl }}
+          resizeMode="cover"
+          style={styles.categoryImage}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Where a category opens: its paged products, titled with its name. Nothing without an id. */
+export function openCategory(navigation: NavigationProp<ParamListBase>, category: Category): void {
+  if (category.category_id === undefined) return;
+  openCataloguePage(navigation, 'DisplayBeerScreen', {
+    categoryId: category.category_id,
+    title: category.name,
+  });
+}
+
+/** The "Category" tab: every category of the shop in a grid of three columns. */
+export function ListCategory() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const categories = useLoaded(getCategory);
+  useCartRefresh();
+
+  const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
+    <Pressable
+      testID="category-cell"
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => openCategory(navigation, item)}
+      style={styles.cell}
+    >
+      {buildCategoryCard(item.image)}
+    </Pressable>
+  );
+
+  let body: ReactElement;
+  if (categories.record !== undefined) {
+    body = (
+      <FlatList
+        testID="category-grid"
+        data={categories.record.data ?? []}
+        numColumns={3}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.grid}
+      />
+    );
+  } else if (categories.failed) {
+    body = <LoadFailed onRetry={categories.retry} style={styles.fill} />;
+  } else {
+    body = (
+      <View style={styles.placeholder}>
+        <ShimmerCategoryGrid />
+      </View>
+    );
+  }
+
+  return (
+    <DrawerScaffold>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <CatalogueAppBar withMenu title="CATEGORY" />
+        <SearchBand />
+        <View style={styles.body}>{body}</View>
+      </SafeAreaView>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryColor },
+  body: { flex: 1, backgroundColor: kWhiteColor },
+  fill: { flex: 1 },
+  placeholder: { paddingTop: 16 },
+  grid: { padding: 6 },
+  cell: { flex: 1 / 3, aspectRatio: 1, padding: 6, backgroundColor: kWhiteColor },
+  categoryCard: {
+    flex: 1,
+    borderRadius: 10,
+    backgroundColor: kWhiteColor,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  categoryImage: { flex: 1, borderRadius: 10 },
+});
