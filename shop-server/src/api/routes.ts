@@ -31,29 +31,28 @@ type Body = { fields: Fields; file: UploadedFile | undefined };
 async function readMultipart(request: FastifyRequest): Promise<Body> {
   const values: Record<string, string> = {};
   let file: UploadedFile | undefined;
-  for await (const part of request.parts({
-    limits: { fileSize: maxPrescriptionBytes, files: 3, fields: 40 },
-  })) {
-    if (part.type === 'field') {
-      if (typeof part.value === 'string' && !Object.hasOwn(values, part.fieldname))
-        values[part.fieldname] = part.value;
-      continue;
+  let current: { fieldName: string; fileName: string } | undefined;
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: maxPrescriptionBytes, files: 3, fields: 40 },
+    })) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string' && !Object.hasOwn(values, part.fieldname)) {
+          values[part.fieldname] = part.value;
+        }
+        continue;
+      }
+      if (file !== undefined) {
+        part.file.resume();
+        continue;
+      }
+      current = { fieldName: part.fieldname, fileName: part.filename };
+      file = { ...current, bytes: await part.toBuffer(), tooLarge: false };
     }
-    if (file !== undefined) {
-      part.file.resume();
-      continue;
-    }
-    try {
-      file = {
-        fieldName: part.fieldname,
-        fileName: part.filename,
-        bytes: await part.toBuffer(),
-        tooLarge: false,
-      };
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
-      file = { fieldName: part.fieldname, fileName: part.filename, bytes: Buffer.alloc(0), tooLarge: true };
-    }
+  } catch (error) {
+    // An oversized file is the customer's to hear about; anything else is a broken request.
+    if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE' || current === undefined) throw error;
+    file = { ...current, bytes: Buffer.alloc(0), tooLarge: true };
   }
   return { fields: new Fields(values), file };
 }

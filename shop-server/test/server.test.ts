@@ -1,0 +1,374 @@
+import assert from 'node:assert/strict';
+import { execFile, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
+import vm from 'node:vm';
+import { startShop } from '../src/index.ts';
+import { packageDir } from '../src/settings.ts';
+import { publicKey, testShop, type Answer, type TestShop } from './helpers.ts';
+
+const post = async (base: string, endpoint: string, fields: Record<string, string>) => {
+  const response = await fetch(`${base}/mobile-app/api/${endpoint}`, {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+  });
+  return { response, answer: (await response.json()) as Answer };
+};
+
+async function signInOver(base: string, number: string): Promise<string> {
+  const { answer } = await post(base, 'signin', { publicKey, contact_number: number, device_token: '' });
+  const outbox = (await (await fetch(`${base}/dev/outbox?contact_number=${number}`)).json()) as {
+    otp: string;
+  }[];
+  const { customer_id } = answer.data as { customer_id: string };
+  const check = await post(base, 'checkOtp', {
+    publicKey,
+    contact_number: number,
+    otp: outbox.at(-1)?.otp ?? '',
+    customer_id,
+  });
+  return (check.answer.data as { token: string }).token;
+}
+
+describe('over a real socket', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zanthivera-socket-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const options = {
+    databaseFile: join(dir, 'shop.sqlite'),
+    uploadDir: join(dir, 'uploads'),
+    dev: true,
+    env: {},
+    webRoot: undefined,
+    print: () => undefined,
+  };
+
+  test('a customer signs in and fills a cart; the data survives a restart on the same file', async () => {
+    const first = await startShop(options);
+    let token: string;
+    try {
+      assert.match(first.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+      token = await signInOver(first.url, '9123456789');
+      const { response, answer } = await post(first.url, 'addToCart', {
+        token,
+        product_id: '3',
+        quantity: '2',
+        action: 'add',
+      });
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+      assert.equal(answer.status, 200);
+      // Pictures are told at the address the client used.
+      const image = (answer.data as { cart: { image: string }[] }).cart[0]?.image ?? '';
+      assert.ok(image.startsWith(`${first.url}/media/products/`), image);
+      assert.equal((await fetch(image)).headers.get('content-type'), 'image/png');
+    } finally {
+      await first.close();
+    }
+    const second = await startShop(options);
+    try {
+      assert.equal(second.seeded, false);
+      const { answer } = await post(second.url, 'addToCart', { token });
+      assert.equal(answer.status, 200);
+      const cart = (answer.data as { cart: { product_id: string; quantity: string }[] }).cart;
+      assert.deepEqual(
+        cart.map((l) => [l.product_id, l.quantity]),
+        [['3', '2']],
+      );
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('the development API answers other origins', async () => {
+    const shop = await startShop({ ...options, databaseFile: join(dir, 'cors.sqlite') });
+    try {
+      const { response } = await post(shop.url, 'getAppVersion', { publicKey });
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      const preflight = await fetch(`${shop.url}/mobile-app/api/banners`, { method: 'OPTIONS' });
+      assert.equal(preflight.status, 204);
+    } finally {
+      await shop.close();
+    }
+  });
+});
+
+describe('the server process', () => {
+  test('prints its address and the development outbox, and stops on SIGTERM', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zanthivera-process-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: packageDir,
+      env: {
+        ...process.env,
+        SHOP_PORT: '0',
+        SHOP_DEV: '1',
+        SHOP_DB: join(dir, 'shop.sqlite'),
+        SHOP_WEB_ROOT: dir,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let output = '';
+      const url = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no address in: ${output}`)), 60_000);
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /^Shop listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+          if (match?.[1] !== undefined && output.includes('/dev/outbox')) {
+            clearTimeout(timer);
+            resolve(match[1]);
+          }
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+      });
+      assert.match(output, /development outbox/);
+      const number = '9988776655';
+      await post(url, 'signin', { publicKey, contact_number: number, device_token: '' });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const code = (
+        (await (await fetch(`${url}/dev/outbox?contact_number=${number}`)).json()) as { otp: string }[]
+      )[0]?.otp;
+      assert.match(output, new RegExp(`\\[development outbox\\] one-time code for ${number}: ${code}`));
+      const exited = new Promise((resolve) => child.on('exit', resolve));
+      child.kill('SIGTERM');
+      assert.equal(await exited, 0);
+    } finally {
+      child.kill('SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('odd requests', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop();
+  });
+  after(() => shop.dispose());
+
+  test('unknown endpoints and odd bodies get an envelope, and the server keeps serving', async () => {
+    const cases: { url: string; type?: string; payload?: string; method?: 'POST' | 'GET' | 'PUT' }[] = [
+      { url: '/mobile-app/api/nothing', type: 'application/x-www-form-urlencoded', payload: 'a=1' },
+      { url: '/mobile-app/api/__proto__', type: 'application/x-www-form-urlencoded', payload: '' },
+      { url: '/mobile-app/api/banners', type: 'application/json', payload: '{"publicKey": ' },
+      {
+        url: '/mobile-app/api/banners',
+        type: 'application/json',
+        payload: JSON.stringify({ publicKey: [1, 2] }),
+      },
+      { url: '/mobile-app/api/banners', type: 'text/plain', payload: 'hello' },
+      {
+        url: '/mobile-app/api/banners',
+        type: 'application/x-www-form-urlencoded',
+        payload: 'publicKey=%E0%A4%A',
+      },
+      {
+        url: '/mobile-app/api/addToCart',
+        type: 'application/x-www-form-urlencoded',
+        payload: 'token=x&token=y',
+      },
+      { url: '/mobile-app/api/banners', method: 'GET' },
+      { url: '/mobile-app/api/', type: 'application/x-www-form-urlencoded', payload: '' },
+    ];
+    for (const c of cases) {
+      const response = await shop.app.inject({
+        method: c.method ?? 'POST',
+        url: c.url,
+        headers: c.type === undefined ? {} : { 'content-type': c.type },
+        payload: c.payload,
+      });
+      const answer = response.json<Answer>();
+      assert.equal(answer.status, 202, `${c.url} ${c.payload ?? ''}`);
+      assert.equal(typeof answer.message, 'string');
+    }
+    const body = `publicKey=${encodeURIComponent(publicKey)}&x=${'y'.repeat(2 * 1024 * 1024)}`;
+    const big = await shop.app.inject({
+      method: 'POST',
+      url: '/mobile-app/api/banners',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: body,
+    });
+    assert.equal(big.json<Answer>().status, 202);
+    assert.equal((await shop.callPublic('banners')).status, 200);
+  });
+
+  test('form fields may also come as JSON', async () => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/mobile-app/api/getAppVersion',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ publicKey }),
+    });
+    assert.equal(response.json<Answer>().status, 200);
+  });
+});
+
+describe('pages and development helpers', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop();
+  });
+  after(() => shop.dispose());
+
+  for (const url of [
+    '/page/privacypolicy',
+    '/page/termsandcondition',
+    '/page/aboutus',
+    '/page/livechat',
+    '/',
+  ]) {
+    test(`${url} is a page`, async () => {
+      const response = await shop.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
+      assert.match(response.body, /Zanthivera/);
+    });
+  }
+
+  test('the checkout script behaves like the web payment checkout', async () => {
+    const response = await shop.app.inject({ method: 'GET', url: '/dev/checkout.js' });
+    assert.match(String(response.headers['content-type']), /^application\/javascript/);
+    // A small stand-in for the page the script runs in.
+    type Node = {
+      tag: string;
+      children: Node[];
+      listeners: Record<string, () => void>;
+      textContent: string;
+      parentNode?: Node;
+    };
+    const make = (tag: string): Node & Record<string, unknown> => {
+      const node: Node & Record<string, unknown> = {
+        tag,
+        children: [],
+        listeners: {},
+        textContent: '',
+        style: {},
+        setAttribute() {},
+        appendChild(child: Node) {
+          child.parentNode = node;
+          node.children.push(child);
+        },
+        removeChild(child: Node) {
+          node.children = node.children.filter((c) => c !== child);
+        },
+        addEventListener(type: string, listener: () => void) {
+          node.listeners[type] = listener;
+        },
+      };
+      return node;
+    };
+    const body = make('body');
+    const window: Record<string, unknown> = {};
+    vm.runInNewContext(response.body, { window, document: { body, createElement: make }, Math });
+    const buttons = (node: Node): Node[] =>
+      [node, ...node.children.flatMap(buttons)].filter((n) => n.tag === 'button');
+    const Razorpay = window.Razorpay as new (options: unknown) => {
+      open(): void;
+      on(e: string, cb: (r: unknown) => void): void;
+    };
+    const results: unknown[] = [];
+    const options = {
+      key: 'rzp_test',
+      amount: 45000,
+      name: 'Zanthivera',
+      description: 'Purchased through mobile app',
+      prefill: { name: 'Asha', contact: '9876543210', email: 'a@b.in' },
+      notes: 'n',
+      handler: (r: unknown) => results.push(['paid', r]),
+      modal: { ondismiss: () => results.push(['dismissed']) },
+    };
+    const press = (label: string) => {
+      const button = buttons(body).find((b) => b.textContent === label);
+      assert.ok(button !== undefined, label);
+      button.listeners.click?.();
+    };
+    const checkout = new Razorpay(options);
+    checkout.on('payment.failed', (r) => results.push(['failed', r]));
+    checkout.open();
+    assert.ok(
+      JSON.stringify(
+        body.children.map((c) => c.children.map((x) => x.children.map((y) => y.textContent))),
+      ).includes('₹450.00'),
+    );
+    press('Pay');
+    assert.equal(body.children.length, 0);
+    checkout.open();
+    press('Fail');
+    checkout.open();
+    press('×');
+    assert.equal(results.length, 3);
+    const [paid, failed, dismissed] = results as [string, Record<string, unknown>][];
+    assert.equal(paid?.[0], 'paid');
+    assert.deepEqual(Object.keys(paid?.[1] ?? {}).sort(), [
+      'razorpay_order_id',
+      'razorpay_payment_id',
+      'razorpay_signature',
+    ]);
+    assert.equal(failed?.[0], 'failed');
+    const error = (failed?.[1] as { error: Record<string, unknown> }).error;
+    assert.deepEqual(Object.keys(error).sort(), [
+      'code',
+      'description',
+      'metadata',
+      'reason',
+      'source',
+      'step',
+    ]);
+    assert.deepEqual(dismissed, ['dismissed']);
+  });
+});
+
+describe('the web build', () => {
+  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop({ webRoot: root });
+  });
+  after(async () => {
+    await shop.dispose();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test('is served at /, with its files, and its own routes fall back to index.html', async () => {
+    const html = { accept: 'text/html,application/xhtml+xml' };
+    assert.match((await shop.app.inject({ method: 'GET', url: '/', headers: html })).body, /id="root"/);
+    assert.equal((await shop.app.inject({ method: 'GET', url: '/assets/app.js' })).body, 'console.log(1)');
+    const deep = await shop.app.inject({ method: 'GET', url: '/root/checkout', headers: html });
+    assert.equal(deep.statusCode, 200);
+    assert.match(deep.body, /id="root"/);
+    assert.equal((await shop.app.inject({ method: 'GET', url: '/missing.js' })).statusCode, 404);
+    assert.equal((await shop.callPublic('banners')).status, 200);
+    assert.match((await shop.app.inject({ method: 'GET', url: '/page/aboutus' })).body, /About Zanthivera/);
+  });
+});
+
+describe('the command-line tool', () => {
+  test('advance-order moves an order one step on', async () => {
+    const shop = await testShop();
+    const file = shop.settings.databaseFile;
+    const run = (args: string[]) =>
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/cli.ts', ...args], {
+        cwd: packageDir,
+        env: { ...process.env, SHOP_DB: file },
+      });
+    try {
+      await shop.close();
+      const { stdout } = await run(['advance-order', '2']);
+      assert.equal(stdout.trim(), 'Order 2 is now DELIVERED');
+      await assert.rejects(run(['advance-order', '2']), (error: { stderr: string; code: number }) => {
+        assert.match(error.stderr, /already delivered/);
+        assert.equal(error.code, 1);
+        return true;
+      });
+      await assert.rejects(run(['advance-order']), /needs an order number/);
+      const listed = await run(['orders', '9876543210']);
+      assert.match(listed.stdout, /DELIVERED/);
+    } finally {
+      rmSync(shop.dir, { recursive: true, force: true });
+    }
+  });
+});
