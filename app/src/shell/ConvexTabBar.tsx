@@ -1,0 +1,65 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, kWhiteColor, primaryColor } from '../theme';
+
+const barHeight = 56;
+const circle = 52;
+
+/**
+ * The tab shell's bottom bar in the primary colour. The selected item is lifted into a circle above the bar; the
+ * item keeps its place in the tree, so its icon is not built anew when the selection moves.
+ */
+export function ConvexTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const { options } = descriptors[route.key];
+        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+        const select = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            onPress={select}
+            style={styles.item}
+          >
+            <View style={[styles.icon, focused && styles.lifted]}>
+              {options.tabBarIcon?.({ focused, color: kWhiteColor })}
+            </View>
+            <AppText numberOfLines={1} style={[styles.label, focused && styles.selectedLabel]}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: primaryColor },
+  item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  icon: { height: 28, width: 28, alignItems: 'center', justifyContent: 'center' },
+  lifted: {
+    height: circle,
+    width: circle,
+    borderRadius: circle / 2,
+    marginBottom: 2,
+    transform: [{ translateY: -10 }],
+    backgroundColor: primaryColor,
+    borderWidth: 3,
+    borderColor: kWhiteColor,
+    overflow: 'hidden',
+  },
+  label: { color: 'rgba(255,255,255,0.75)', fontSize: 11 },
+  selectedLabel: { color: kWhiteColor, fontWeight: '700' },
+});

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '../locale';
+import { AppThemeProvider, DialogHost, SnackBarHost, appNavigationTheme, appTheme } from '../theme';
+import { FirstScreen } from './FirstScreen';
+import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubit';
+import { PageRoutes } from './PageRoutes';
+
+/** The name the platform shows for the running app (the browser tab on the web). */
+export const appTitle = 'Zanthivera';
+
+type RootParamList = { '/': undefined } & { [Name in keyof typeof PageRoutes.routes]: undefined };
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+const documentTitle = { formatter: () => appTitle };
+
+/** The application: its locale holder, texts, theme and the root navigator with the first screen. */
+export function Zanthivera() {
+  const [languageCubit] = useState(() => new LanguageCubit());
+  const locale = useLocaleOf(languageCubit);
+
+  return (
+    <LanguageCubitContext.Provider value={languageCubit}>
+      <LocalizationProvider locale={locale}>
+        <AppThemeProvider value={appTheme}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer theme={appNavigationTheme} documentTitle={documentTitle}>
+              <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Root.Screen name="/" component={FirstScreen} />
+                <Root.Screen name="home_page" component={PageRoutes.routes.home_page} />
+              </Root.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <SnackBarHost />
+          </SafeAreaProvider>
+        </AppThemeProvider>
+      </LocalizationProvider>
+    </LanguageCubitContext.Provider>
+  );
+}

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { kWhiteColor } from '../../theme';
+import { buildDrawer } from './buildDrawer';
+
+/** What a side menu needs from the screen it opens over. */
+export interface DrawerContext {
+  /** The screen's own navigation: pages open on the navigator that holds it. */
+  readonly navigation: NavigationProp<ParamListBase>;
+  readonly closeDrawer: () => void;
+}
+
+interface DrawerControl {
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+/** Opens and closes the side menu of the enclosing `DrawerScaffold`. */
+export function useDrawer(): DrawerControl {
+  const control = useContext(DrawerControlContext);
+  if (control === undefined) throw new Error('useDrawer needs a DrawerScaffold around the screen');
+  return control;
+}
+
+const scrimColor = 'rgba(0,0,0,0.54)';
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface DrawerScaffoldProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A screen with the side menu of `buildDrawer` behind it: put a `MenuButton` into the screen's app bar. The menu
+ * slides in from the start edge over the screen; tapping beside it or the back action closes it.
+ */
+export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(304, width - 56);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Each opening builds the menu anew, so it shows the values read by the menus before it.
+  const [menu, setMenu] = useState<{ generation: number; shown: boolean }>({ generation: 0, shown: false });
+
+  const openDrawer = useCallback(() => {
+    setMenu((current) => (current.shown ? current : { generation: current.generation + 1, shown: true }));
+    Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver }).start();
+  }, [progress]);
+
+  const closeDrawer = useCallback(() => {
+    Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver }).start(({ finished }) => {
+      if (finished) setMenu((current) => ({ ...current, shown: false }));
+    });
+  }, [progress]);
+
+  useEffect(() => {
+    if (!menu.shown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [menu.shown, closeDrawer]);
+
+  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const hidden = I18nManager.isRTL ? panelWidth : -panelWidth;
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <View style={[styles.screen, style]}>
+        {children}
+        {menu.shown && (
+          // The screen below is out of reach of screen readers; the scrim closes the menu.
+          <View accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              onPress={closeDrawer}
+            />
+            <Animated.View
+              style={[
+                styles.panel,
+                { width: panelWidth },
+                {
+                  transform: [
+                    { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) },
+                  ],
+                },
+              ]}
+            >
+              <DrawerPanel key={menu.generation} navigation={navigation} closeDrawer={closeDrawer} />
+            </Animated.View>
+          </View>
+        )}
+      </View>
+    </DrawerControlContext.Provider>
+  );
+}
+
+function DrawerPanel(context: DrawerContext) {
+  return buildDrawer(context);
+}
+
+/** The app bar button that opens the side menu. */
+export function MenuButton({ color = kWhiteColor }: { color?: string }) {
+  const { openDrawer } = useDrawer();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      hitSlop={8}
+      onPress={openDrawer}
+      style={styles.menuButton}
+    >
+      <MaterialIcons name="menu" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scrim: { backgroundColor: scrimColor },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    backgroundColor: kWhiteColor,
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import type { PageProps } from './navigation';
+import {
+  AboutUsPage,
+  ContactUsPage,
+  HomePage,
+  MyAccount,
+  MyAddress,
+  MyOrders,
+  PrivacyPagePage,
+  TermsConditionPage,
+} from './screens';
+
+/** How the shop's web pages are opened: the address, and whether the sign-in screen opened them. */
+export interface WebPageArgs {
+  readonly url: string;
+  readonly islogin: boolean;
+}
+
+/**
+ * The pages any screen can open with `openPage` on the navigator that holds it, with what each is opened with.
+ * To add a page: name it here with its params, and put its component into `pages` below.
+ */
+export type PageParamList = {
+  HomePage: undefined;
+  /** The cart and its checkout steps as a page of their own, with a back arrow that leaves them in one step. */
+  CheckOutNavigator: undefined;
+  MyAccount: undefined;
+  MyAddress: undefined;
+  MyOrders: undefined;
+  PrivacyPagePage: WebPageArgs;
+  TermsConditionPage: WebPageArgs;
+  AboutUsPage: { readonly url: string | undefined };
+  ContactUsPage: undefined;
+};
+
+type PageName = Exclude<keyof PageParamList, 'CheckOutNavigator'>;
+
+// A page reads its params from its `route`, or takes no props at all.
+type PageComponent<Name extends PageName> = ComponentType<PageProps<Name>> | ComponentType<object>;
+
+/** The component of each page; the navigators hold the checkout page themselves. */
+export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
+  HomePage,
+  MyAccount,
+  MyAddress,
+  MyOrders,
+  PrivacyPagePage,
+  TermsConditionPage,
+  AboutUsPage,
+  ContactUsPage,
+};
+
+export const pageNames = Object.keys(pages) as PageName[];

@@ -1,0 +1,26 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+
+let restartMounted: (() => void) | undefined;
+
+/**
+ * Throws away the whole screen tree below the `RestartableRoot` and builds it again, as after a fresh start: the
+ * login status is read again and every navigator starts over. Logout and the order confirmation use it.
+ */
+export function restart(): void {
+  restartMounted?.();
+}
+
+/** The top of the screen tree that `restart()` rebuilds. */
+export function RestartableRoot({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    const rebuild = () => setGeneration((current) => current + 1);
+    restartMounted = rebuild;
+    return () => {
+      if (restartMounted === rebuild) restartMounted = undefined;
+    };
+  }, []);
+
+  return <Fragment key={generation}>{children}</Fragment>;
+}

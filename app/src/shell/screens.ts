@@ -1,0 +1,24 @@
+/*
+ * Where the navigators find each screen. A stand-in from ./standins keeps a place until the screen itself
+ * lands; swapping one is changing its line here.
+ */
+export { LoginPage } from '../account/login/LoginPage';
+export { SignIn } from '../account/signIn/SignIn';
+export { SignUp } from '../account/signIn/SignUp';
+export { VerificationPage } from '../account/signIn/VerificationPage';
+
+export { HomePage } from './standins/tabPages';
+export { ListCategory } from './standins/tabPages';
+export { MyOrders } from './standins/tabPages';
+export { MyAccount } from './standins/tabPages';
+
+export { CartPage } from './standins/checkout';
+export { AddressPage } from './standins/checkout';
+export { PaymentModePage } from './standins/checkout';
+export { ConfirmOrderPage } from './standins/checkout';
+
+export { MyAddress } from './standins/pages';
+export { AboutUsPage } from './standins/pages';
+export { ContactUsPage } from './standins/pages';
+export { PrivacyPagePage } from './standins/pages';
+export { TermsConditionPage } from './standins/pages';

@@ -1,0 +1,33 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import type { NavigatorKey, ShellParamList } from './navigation';
+import { pageNames, pages } from './pages';
+
+/** A nested navigator of the shell: full pages, each drawing its own app bar. */
+export const createShellStack = () => createNativeStackNavigator<ShellParamList>();
+
+type ShellStack = ReturnType<typeof createShellStack>;
+
+export const shellPageOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** The pages that any screen can open, as screens of `stack`. */
+export function pageScreens(stack: ShellStack): ReactNode[] {
+  return pageNames.map((name) => (
+    <stack.Screen key={name} name={name} component={pages[name] as ComponentType<object>} />
+  ));
+}
+
+type LayoutProps = { navigation: NavigationHelpers<ParamListBase>; children: ReactNode };
+
+/** A navigator `layout` that keeps `key` pointing at the navigator while it is shown. */
+export function heldBy(key: NavigatorKey): (props: LayoutProps) => React.ReactElement {
+  return function HeldNavigator({ navigation, children }: LayoutProps) {
+    useEffect(() => key.attach(navigation), [navigation]);
+    return <>{children}</>;
+  };
+}
