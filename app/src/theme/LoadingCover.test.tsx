@@ -22,12 +22,20 @@ describe('LoadingCover', () => {
       </LoadingCover>
     );
     const { rerender } = render(page(true));
-    expect(screen.getByTestId('loading-cover')).toBeTruthy();
-    expect(screen.getByText('Form')).toBeTruthy();
+    expect(screen.getByTestId('loading-cover')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('loading-animation').props.animation).toEqual({
+      source: require('../../assets/lottie/loading.json'),
+      loop: true,
+      autoPlay: true,
+    });
+    expect(screen.getByTestId('loading-animation')).toHaveStyle({ height: 100 });
+    expect(screen.getByText('Form', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Form')).toBeNull();
     expect(back.held()).toBe(true);
 
     rerender(page(false));
     expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.getByText('Form')).toBeTruthy();
     expect(back.held()).toBe(false);
   });
 

@@ -1,21 +1,16 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { kWhiteColor, primaryColor } from './colors';
+import loadingAnimation from '../../assets/lottie/loading.json';
+import { Animation } from '../platform/Animation';
+import { kWhiteColor } from './colors';
 
 export interface LoadingCoverProps {
   /** Whether the cover lies over the content. */
   shown: boolean;
   /** The page body the cover hides; it stays mounted underneath. */
   children?: ReactNode;
-  /** What the cover shows in its middle. */
+  /** What the cover shows in its middle; the looping loading animation, 100 high, unless told. */
   indicator?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
@@ -28,10 +23,17 @@ export function LoadingCover({ shown, children, indicator, style }: LoadingCover
   useBlockedBackAction(shown);
   return (
     <View style={[styles.frame, style]}>
-      {children}
+      {/* Screen readers skip the body while it is covered. */}
+      <View
+        style={styles.frame}
+        accessibilityElementsHidden={shown}
+        importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
       {shown && (
-        <View testID="loading-cover" style={styles.cover}>
-          {indicator ?? <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />}
+        <View testID="loading-cover" accessible accessibilityLabel="Loading" style={styles.cover}>
+          {indicator ?? <Animation source={loadingAnimation} height={100} testID="loading-animation" />}
         </View>
       )}
     </View>
