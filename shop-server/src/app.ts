@@ -8,7 +8,6 @@ import type { ShopServices } from './api/context.ts';
 import { refused } from './api/envelope.ts';
 import { apiPrefix, registerApi } from './api/routes.ts';
 import { aboutPage, landingPage, liveChatPage, privacyPage, termsPage } from './pages/information.ts';
-import type { DevelopmentOutbox } from './sms/sender.ts';
 import { registerDevelopment } from './web/development.ts';
 import { registerDocuments } from './web/documents.ts';
 import { registerPictures } from './web/pictures.ts';
@@ -75,7 +74,7 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
   app.get('/page/livechat', html(liveChatPage));
 
   if (services.settings.dev && services.outbox !== undefined) {
-    registerDevelopment(app, services, services.outbox as DevelopmentOutbox);
+    registerDevelopment(app, services, services.outbox);
   }
 
   const webRoot = services.settings.webRoot;

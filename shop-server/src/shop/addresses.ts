@@ -1,6 +1,6 @@
 import type { Address, ShopDb } from '../db/schema.ts';
 import { lookupPostalCode } from './postalCodes.ts';
-import { Refusal, refuseUnless } from './refusal.ts';
+import { idFromText, Refusal, refuseUnless } from './refusal.ts';
 import { iso } from './time.ts';
 
 export const addressFields = [
@@ -69,16 +69,16 @@ export async function ownAddress(
   customerId: number,
   addressIdText: string | undefined,
 ): Promise<Address> {
-  const id = Number(addressIdText?.trim());
+  const id = idFromText(addressIdText);
   const address =
-    Number.isSafeInteger(id) && id > 0
-      ? await db
+    id === undefined
+      ? undefined
+      : await db
           .selectFrom('addresses')
           .selectAll()
           .where('address_id', '=', id)
           .where('customer_id', '=', customerId)
-          .executeTakeFirst()
-      : undefined;
+          .executeTakeFirst();
   if (address === undefined) throw new Refusal('Address not found');
   return address;
 }

@@ -3,7 +3,7 @@ import { ownAddress, addressLine } from './addresses.ts';
 import { maxUnitsPerLine, readCart } from './cart.ts';
 import { moneyText } from './money.ts';
 import { shopProfile } from './profile.ts';
-import { Refusal, refuseUnless } from './refusal.ts';
+import { idFromText, Refusal, refuseUnless } from './refusal.ts';
 import { randomCode, randomKey } from './secrets.ts';
 import { iso } from './time.ts';
 
@@ -31,8 +31,8 @@ async function paymentMode(db: ShopDb, text: string | undefined): Promise<string
 }
 
 async function ownPrescription(db: ShopDb, customerId: number, text: string | undefined) {
-  const id = Number(text?.trim());
-  if (!Number.isSafeInteger(id) || id <= 0) return undefined;
+  const id = idFromText(text);
+  if (id === undefined) return undefined;
   return db
     .selectFrom('prescriptions')
     .select('prescription_id')
@@ -160,16 +160,16 @@ export async function ownOrder(
   customerId: number,
   orderIdText: string | undefined,
 ): Promise<Order> {
-  const id = Number(orderIdText?.trim());
+  const id = idFromText(orderIdText);
   const order =
-    Number.isSafeInteger(id) && id > 0
-      ? await db
+    id === undefined
+      ? undefined
+      : await db
           .selectFrom('orders')
           .selectAll()
           .where('order_id', '=', id)
           .where('customer_id', '=', customerId)
-          .executeTakeFirst()
-      : undefined;
+          .executeTakeFirst();
   if (order === undefined) throw new Refusal('Order not found');
   return order;
 }

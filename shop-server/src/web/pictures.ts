@@ -43,53 +43,26 @@ const staticPictures: Record<string, () => Buffer> = {
 
 export function registerPictures(app: FastifyInstance, db: ShopDb): void {
   const cache = new PictureCache();
-  const id = (file: string) => {
-    const match = /^(\d{1,9})\.png$/.exec(file);
-    return match === null ? undefined : Number(match[1]);
-  };
-
-  app.get<{ Params: { file: string } }>('/media/products/:file', async (request, reply) => {
-    const productId = id(request.params.file);
-    const png = await cache.get(`p${productId}`, async () => {
-      if (productId === undefined) return undefined;
-      const p = await db
-        .selectFrom('products')
-        .selectAll()
-        .where('product_id', '=', productId)
-        .executeTakeFirst();
-      return p === undefined ? undefined : productPicture(p);
+  const media = (kind: string, draw: (id: number) => Promise<Buffer | undefined>) =>
+    app.get<{ Params: { file: string } }>(`/media/${kind}/:file`, async (request, reply) => {
+      const match = /^(\d{1,9})\.png$/.exec(request.params.file);
+      const id = match === null ? undefined : Number(match[1]);
+      const png = id === undefined ? undefined : await cache.get(`${kind}/${id}`, () => draw(id));
+      return sendPng(reply, png);
     });
-    return sendPng(reply, png);
+
+  media('products', async (id) => {
+    const p = await db.selectFrom('products').selectAll().where('product_id', '=', id).executeTakeFirst();
+    return p === undefined ? undefined : productPicture(p);
   });
-
-  app.get<{ Params: { file: string } }>('/media/categories/:file', async (request, reply) => {
-    const categoryId = id(request.params.file);
-    const png = await cache.get(`c${categoryId}`, async () => {
-      if (categoryId === undefined) return undefined;
-      const c = await db
-        .selectFrom('categories')
-        .selectAll()
-        .where('category_id', '=', categoryId)
-        .executeTakeFirst();
-      return c === undefined || c.image === null ? undefined : categoryPicture(c.name, c.colour, c.image);
-    });
-    return sendPng(reply, png);
+  media('categories', async (id) => {
+    const c = await db.selectFrom('categories').selectAll().where('category_id', '=', id).executeTakeFirst();
+    return c === undefined || c.image === null ? undefined : categoryPicture(c.name, c.colour, c.image);
   });
-
-  app.get<{ Params: { file: string } }>('/media/banners/:file', async (request, reply) => {
-    const bannerId = id(request.params.file);
-    const png = await cache.get(`b${bannerId}`, async () => {
-      if (bannerId === undefined) return undefined;
-      const b = await db
-        .selectFrom('banners')
-        .selectAll()
-        .where('banner_id', '=', bannerId)
-        .executeTakeFirst();
-      if (b === undefined) return undefined;
-      const icon = b.link_to === 'product' ? 'device' : 'capsule';
-      return bannerPicture(b.headline, b.name, b.colour, icon);
-    });
-    return sendPng(reply, png);
+  media('banners', async (id) => {
+    const b = await db.selectFrom('banners').selectAll().where('banner_id', '=', id).executeTakeFirst();
+    if (b === undefined) return undefined;
+    return bannerPicture(b.headline, b.name, b.colour, b.link_to === 'product' ? 'device' : 'capsule');
   });
 
   app.get<{ Params: { '*': string } }>('/static/*', async (request, reply) => {

@@ -9,7 +9,7 @@ import {
 import { checkCoupon, normaliseCouponCode } from '../../shop/coupons.ts';
 import { moneyText } from '../../shop/money.ts';
 import { shopProfile } from '../../shop/profile.ts';
-import { Refusal, refuseUnless } from '../../shop/refusal.ts';
+import { idFromText, Refusal, refuseUnless } from '../../shop/refusal.ts';
 import { iso } from '../../shop/time.ts';
 import { customerEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
@@ -56,8 +56,8 @@ export const addToCart = customerEndpoint(async ({ services, customer, fields, u
   if (productText === undefined || productText === '' || actionText === undefined) {
     return ok('Cart', cartJson(await readCart(services.db, customer.customer_id, now), urls));
   }
-  const productId = Number(productText);
-  refuseUnless(Number.isSafeInteger(productId) && productId > 0, 'Product not found');
+  const productId = idFromText(productText);
+  refuseUnless(productId !== undefined, 'Product not found');
   const action = parseCartAction(actionText);
   const quantity = fields.integer('quantity', 1);
   refuseUnless(quantity >= 1, 'Please choose a quantity of at least 1');

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Product } from '../../db/schema.ts';
 import { shopProfile } from '../../shop/profile.ts';
-import { Refusal } from '../../shop/refusal.ts';
+import { idFromText, Refusal } from '../../shop/refusal.ts';
 import { shopStamp } from '../../shop/time.ts';
 import { publicEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
@@ -138,16 +138,16 @@ export const product = publicEndpoint(async ({ services, urls, fields, now }) =>
 });
 
 export const productDetails = publicEndpoint(async ({ services, urls, fields, now }) => {
-  const id = Number(fields.text('product')?.trim());
+  const id = idFromText(fields.text('product'));
   const p =
-    Number.isSafeInteger(id) && id > 0
-      ? await services.db
+    id === undefined
+      ? undefined
+      : await services.db
           .selectFrom('products')
           .selectAll()
           .where('product_id', '=', id)
           .where('status', '=', 1)
-          .executeTakeFirst()
-      : undefined;
+          .executeTakeFirst();
   if (p === undefined) throw new Refusal('Product not found');
   const categories = await categoriesOf(services.db, [p.product_id]);
   const prices = priceJson(p, now);
