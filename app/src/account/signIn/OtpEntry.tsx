@@ -9,7 +9,8 @@ export interface OtpEntryProps {
   length?: number;
 }
 
-const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : undefined;
+// A browser draws its own focus ring (outline-style auto) whatever the outline width; the underline shows focus.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /**
  * One box per digit, drawn as underlines. Typing moves on to the next box, erasing an empty box goes back, and a
@@ -17,6 +18,7 @@ const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : un
  */
 export function OtpEntry({ onCompleted, length = 4 }: OtpEntryProps) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const [focused, setFocused] = useState<number | undefined>(undefined);
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const focus = (index: number) => boxes.current[Math.min(index, length - 1)]?.focus();
@@ -68,7 +70,9 @@ export function OtpEntry({ onCompleted, length = 4 }: OtpEntryProps) {
           selectTextOnFocus
           cursorColor={kWhiteColor}
           selectionColor={kWhiteColor}
-          style={styles.box}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? undefined : current))}
+          style={[styles.box, focused === index && styles.focusedBox]}
         />
       ))}
     </View>
@@ -87,4 +91,5 @@ const styles = StyleSheet.create({
     borderBottomColor: kWhiteColor,
     ...webInput,
   }),
+  focusedBox: { borderBottomWidth: 4 },
 });

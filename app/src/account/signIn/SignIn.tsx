@@ -14,7 +14,8 @@ import { userOf } from './User';
 const numberLength = 10;
 const grey = '#9E9E9E';
 const red = '#F44336';
-const webInput = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : undefined;
+// A browser draws its own focus ring (outline-style auto) whatever the outline width; the underline shows focus.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** Digits only, and no more than a number has. */
 export function mobileDigits(text: string): string {
@@ -28,6 +29,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
   const [mobile, setMobile] = useState('');
   // Once shown, the warning stays for as long as the screen lives.
   const [invalidNumber, setInvalidNumber] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   const signIn = async () => {
     if (mobile.length < numberLength) {
@@ -55,7 +57,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           Please enter a valid number!
         </AppText>
       )}
-      <View style={styles.entry}>
+      <View style={[styles.entry, focused && styles.focusedEntry]}>
         <MaterialIcons name="phone" size={24} color={kWhiteColor} />
         <AppText style={styles.prefix}>{'+91\t'}</AppText>
         <TextInput
@@ -71,6 +73,8 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           cursorColor={kWhiteColor}
           selectionColor={kWhiteColor}
           onSubmitEditing={signIn}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
       </View>
@@ -115,8 +119,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: kWhiteColor,
   },
+  focusedEntry: { borderBottomWidth: 2 },
   prefix: { color: kWhiteColor, fontSize: 18 },
-  input: withProductSans({ flex: 1, color: kWhiteColor, fontSize: 18, paddingVertical: 12, ...webInput }),
+  // Without a least width of 0 a browser keeps the field as wide as its own default, beyond the screen.
+  input: withProductSans({
+    flex: 1,
+    minWidth: 0,
+    color: kWhiteColor,
+    fontSize: 18,
+    paddingVertical: 12,
+    ...webInput,
+  }),
   button: { marginTop: 8 },
   note: { color: grey, textAlign: 'center' },
   agree: { color: grey, fontSize: 14, textAlign: 'center' },

@@ -1,0 +1,4 @@
+/** Where the signed-out flow starts: a phone always starts at the sign-in screen. */
+export function signInEntryRoute(): 'signIn/' | 'login' {
+  return 'signIn/';
+}
