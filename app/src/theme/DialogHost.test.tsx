@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LocalizationProvider } from '../locale';
 import { AlertDialog, DialogTextButton } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 import { type DialogOptions, showDialog } from './dialogs';
@@ -116,6 +117,16 @@ describe('showDialog', () => {
     act(() => handle.close('no'));
     act(() => handle.close('yes'));
     await expect(handle.closed).resolves.toBe('no');
+  });
+
+  test('lays the dialog out in the direction of the language', () => {
+    render(
+      <LocalizationProvider locale="ar">
+        <DialogHost />
+      </LocalizationProvider>,
+    );
+    openQuestion();
+    expect(screen.getByTestId('dialog-layer')).toHaveStyle({ direction: 'rtl' });
   });
 
   test('rebuilding the screen tree (the host goes) closes every dialog', async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../locale';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
 
@@ -12,6 +13,8 @@ const barrierColor = 'rgba(0,0,0,0.54)';
  */
 export function DialogHost() {
   const dialogs = useEntries(dialogQueue);
+  // A modal is a window of its own, outside the view that lays the app out in its language's direction.
+  const direction = useAppLocalizations().textDirection;
   useEffect(() => closeAllDialogs, []);
   const top = dialogs.at(-1);
   if (top === undefined) return null;
@@ -28,15 +31,15 @@ export function DialogHost() {
       }}
     >
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} direction={direction} />
       ))}
     </Modal>
   );
 }
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'ltr' | 'rtl' }) {
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View testID="dialog-layer" style={[StyleSheet.absoluteFill, { direction }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
