@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, primaryColor } from '../../theme';
+
+export interface ExpandableSectionProps {
+  children: ReactNode;
+  /** How much of the content shows while collapsed. */
+  collapsedHeight?: number;
+}
+
+const duration = 300;
+
+/** Content that starts collapsed to its first lines and opens or closes under a "show more" / "show less" toggle. */
+export function ExpandableSection({ children, collapsedHeight = 80 }: ExpandableSectionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [fullHeight, setFullHeight] = useState<number>();
+  const [height] = useState(() => new Animated.Value(collapsedHeight));
+
+  const shown =
+    fullHeight === undefined ? undefined : expanded ? fullHeight : Math.min(collapsedHeight, fullHeight);
+  useEffect(() => {
+    if (shown === undefined) return;
+    const animation = Animated.timing(height, {
+      toValue: shown,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      // Heights cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, shown]);
+
+  // Until the content has been measured it is cut at the collapsed height, or shown whole.
+  const box = fullHeight === undefined ? { height: expanded ? undefined : collapsedHeight } : { height };
+  return (
+    <View>
+      <Animated.View testID="expandable-content" style={[styles.clip, box]}>
+        <View onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}>{children}</View>
+      </Animated.View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.toggle}
+      >
+        <AppText style={styles.toggleText}>{expanded ? 'show less' : 'show more'}</AppText>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={20} color={primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
+  toggleText: { color: primaryColor, fontSize: 14 },
+});

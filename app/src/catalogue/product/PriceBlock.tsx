@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, kLightTextColor, kMainTextColor } from '../../theme';
+import { wholePercent } from './findPercent';
+
+const offGreen = '#388E3C';
+
+export interface PriceBlockProps {
+  currency?: string;
+  price?: string;
+  specialPrice?: string;
+  /** The discount in percent; without it only the price shows. */
+  percentage?: number;
+}
+
+// An absent currency or price shows as nothing rather than as a word.
+const priceText = (currency: string | undefined, price: string | undefined) =>
+  `${currency ?? ''} ${price ?? ''}`;
+
+/** The price, or the special price with the struck regular price and the discount in whole percent. */
+export function PriceBlock({ currency, price, specialPrice, percentage }: PriceBlockProps) {
+  const taxes = <AppText style={styles.taxes}>Inclusive of all taxes</AppText>;
+  if (percentage === undefined) {
+    return (
+      <View testID="price-block">
+        <AppText testID="shown-price" style={styles.price}>
+          {priceText(currency, price)}
+        </AppText>
+        {taxes}
+      </View>
+    );
+  }
+  return (
+    <View testID="price-block">
+      <AppText testID="shown-price" style={styles.price}>
+        {priceText(currency, specialPrice)}
+      </AppText>
+      {taxes}
+      <AppText style={styles.mrp}>MRP</AppText>
+      <AppText style={styles.line}>
+        <AppText testID="struck-price" style={styles.struck}>
+          {priceText(currency, price)}
+        </AppText>
+        <AppText style={styles.off}>{`\t ${wholePercent(percentage)}% off`}</AppText>
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { fontSize: 18, fontWeight: '600', color: kMainTextColor },
+  taxes: { fontSize: 13, fontWeight: '600', color: kLightTextColor },
+  mrp: { fontSize: 13, color: kMainTextColor, marginTop: 4 },
+  line: { fontSize: 13 },
+  struck: { fontSize: 13, fontWeight: '600', color: kLightTextColor, textDecorationLine: 'line-through' },
+  off: { fontSize: 13, fontWeight: '600', color: offGreen },
+});

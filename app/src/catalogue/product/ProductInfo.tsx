@@ -1,0 +1,266 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showRequestErrorDialog } from '../../account/requestDialogs';
+import { CartBloc } from '../../backend/streams/CartBloc';
+import { appConfig } from '../../config';
+import { useAppLocalizations } from '../../locale';
+import {
+  AlertDialog,
+  AppText,
+  DialogTextButton,
+  kLightTextColor,
+  kMainTextColor,
+  kWhiteColor,
+  primaryColor,
+  ShimmerBanner,
+  ShimmerHeading,
+  ShimmerProductDetails,
+  ShimmerSubHeading,
+  showDialog,
+} from '../../theme';
+import {
+  buildGridView,
+  CatalogueAppBar,
+  openCataloguePage,
+  SearchBand,
+  useCartRefresh,
+  type CataloguePageParams,
+} from '../shared';
+import { LoadFailed } from '../shared/LoadFailed';
+import { AddToCartButton, type AddToCartState } from './AddToCartButton';
+import { Carousel } from './Carousel';
+import { ExpandableSection } from './ExpandableSection';
+import { HtmlDescription } from './HtmlDescription';
+import { PageTitle } from './PageTitle';
+import { PriceBlock } from './PriceBlock';
+import { QuantityCounter } from './QuantityCounter';
+import { RatingsPanel, RecentReviews, sampleReviews } from './ratings';
+import { addToCartDetails } from './requests';
+import { useProductInfo } from './useProductInfo';
+
+const lightBlue = '#E3F2FD';
+const prescriptionRed = '#D32F2F';
+const slides = 5;
+
+export interface ProductInfoProps {
+  route: RouteProp<Pick<CataloguePageParams, 'ProductInfo'>, 'ProductInfo'>;
+}
+
+/** One product: pictures, price, quantity and the add to cart, its description, similar products and reviews. */
+export function ProductInfo({ route }: ProductInfoProps) {
+  const { productId, categoryId } = route.params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const locale = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const { details, failed, percentage, lastCategory, similar, noSimilar, retry } = useProductInfo(
+    productId,
+    categoryId,
+  );
+  // Each product page counts for itself: one under another keeps what its customer chose.
+  const [quantity, setQuantity] = useState(1);
+  const [cartButton, setCartButton] = useState<AddToCartState>('idle');
+  useCartRefresh();
+
+  const product = details?.data;
+  const similarCategory = categoryId ?? lastCategory;
+
+  const addToCart = async () => {
+    setCartButton('progress');
+    try {
+      const added = await addToCartDetails(product?.product_id ?? productId, String(quantity));
+      // A refusal has shown the shop's message; the button offers the add again.
+      setCartButton(added === undefined ? 'idle' : 'success');
+      if (added !== undefined) CartBloc.fetchMyCart().catch(() => undefined);
+    } catch {
+      setCartButton('idle');
+      await showRequestErrorDialog();
+    }
+  };
+
+  const confirmAdd = async () => {
+    const answer = await showDialog<boolean>(({ close }) => (
+      <AlertDialog
+        content={`Do yo want to add ${product?.name ?? ''} to your cart?`}
+        actions={
+          <>
+            <DialogTextButton label="No" onPress={() => close(false)} />
+            <DialogTextButton label="Yes" onPress={() => close(true)} />
+          </>
+        }
+      />
+    )).closed;
+    if (answer === true) await addToCart();
+  };
+
+  const header = (
+    <>
+      <CatalogueAppBar title={<PageTitle>PRODUCT DETAILS</PageTitle>} />
+      <SearchBand />
+    </>
+  );
+
+  if (failed) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.page}>
+        {header}
+        <LoadFailed onRetry={retry} style={styles.failed} />
+      </SafeAreaView>
+    );
+  }
+
+  const picture = product?.image_url ?? appConfig().imageNotAvailableUrl;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      {header}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={[styles.name, { width: width * 0.7 }]}>
+          {product === undefined ? (
+            <ShimmerHeading />
+          ) : (
+            <AppText accessibilityRole="header" style={styles.nameText}>
+              {product.name ?? ''}
+            </AppText>
+          )}
+        </View>
+
+        {product === undefined ? (
+          <ShimmerBanner />
+        ) : (
+          <Carousel
+            testID="product-pictures"
+            count={slides}
+            height={280}
+            viewportFraction={0.8}
+            enlargeCenter
+            renderSlide={() => (
+              <Image
+                testID="product-picture"
+                accessibilityIgnoresInvertColors
+                source={{ uri: picture }}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+            )}
+          />
+        )}
+
+        <View style={styles.card}>
+          <View style={styles.cardRow}>
+            <View style={styles.priceColumn}>
+              {product === undefined ? (
+                <ShimmerSubHeading />
+              ) : (
+                <PriceBlock
+                  currency={product.currency}
+                  price={product.price}
+                  specialPrice={typeof product.special_price === 'string' ? product.special_price : undefined}
+                  percentage={percentage}
+                />
+              )}
+            </View>
+            <View style={styles.counterColumn}>
+              <Pressable accessibilityRole="button" onPress={() => openCataloguePage(navigation, 'Reviews')}>
+                <AppText style={styles.reviewsLink}>{`${locale.readAllReviews} >`}</AppText>
+              </Pressable>
+              <QuantityCounter quantity={quantity} onChange={setQuantity} />
+            </View>
+          </View>
+          <View style={styles.cartRow}>
+            {product?.prescription_required === '1' ? (
+              <AppText style={styles.prescription}>Item requires prescription </AppText>
+            ) : (
+              <View />
+            )}
+            {product === undefined ? (
+              <ShimmerHeading />
+            ) : (
+              <AddToCartButton state={cartButton} onPress={confirmAdd} />
+            )}
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <AppText style={styles.sectionTitle}>Product details</AppText>
+          {product === undefined ? (
+            <ShimmerProductDetails />
+          ) : (
+            <ExpandableSection>
+              <HtmlDescription html={product.description ?? ''} />
+            </ExpandableSection>
+          )}
+        </View>
+
+        <View style={styles.similarRow}>
+          <Pressable accessibilityRole="button" onPress={() => openCataloguePage(navigation, 'SellerInfo')}>
+            <AppText style={styles.similarTitle}>similar products</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            // Until the product has told its category there is nothing to list.
+            disabled={similarCategory === undefined}
+            onPress={() =>
+              similarCategory !== undefined &&
+              openCataloguePage(navigation, 'CategoryProduct', {
+                title: 'view all',
+                categoryId: similarCategory,
+              })
+            }
+          >
+            <AppText style={styles.viewAll}>{locale.viewAll}</AppText>
+          </Pressable>
+        </View>
+        {similar !== undefined ? buildGridView(similar, categoryId) : !noSimilar && <ShimmerBanner />}
+
+        <RatingsPanel />
+        <RecentReviews reviews={sampleReviews} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhiteColor },
+  content: { paddingBottom: 16 },
+  name: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  nameText: { fontSize: 20, fontWeight: '700', color: kMainTextColor },
+  picture: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: kWhiteColor },
+  card: {
+    backgroundColor: lightBlue,
+    margin: 12,
+    padding: 12,
+    borderRadius: 4,
+    gap: 12,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  priceColumn: { width: 130 },
+  counterColumn: { alignItems: 'flex-end', gap: 12, flexShrink: 1 },
+  reviewsLink: { fontSize: 13, color: primaryColor },
+  cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  prescription: { color: prescriptionRed, flexShrink: 1 },
+  section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  sectionTitle: { fontWeight: '700', fontSize: 16, color: kMainTextColor },
+  similarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  similarTitle: { fontSize: 18, color: kMainTextColor },
+  viewAll: { fontSize: 12, color: kLightTextColor },
+  failed: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CatalogueAppBar } from '../shared';
+import { PageTitle } from './PageTitle';
+import { lightGrey, RatingsPanel, RecentReviews } from './ratings';
+
+const allReviews = Array.from({ length: 8 }, () => ({
+  name: 'Meera Kapoor',
+  text: 'Very effective product . It supports to build immunity.',
+}));
+
+/** Every review of a product: the ratings panel and the review cards. */
+export function Reviews() {
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <CatalogueAppBar title={<PageTitle>Reviews</PageTitle>} action={null} />
+      <ScrollView style={styles.page}>
+        <RatingsPanel />
+        <RecentReviews reviews={allReviews} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightGrey },
+});

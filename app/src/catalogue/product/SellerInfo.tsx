@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, kWhiteColor } from '../../theme';
+import { openCataloguePage } from '../shared';
+
+export const sellerName = 'Zanthivera Pharmacy';
+
+/** The seller's page: a darkened picture with the seller's name, a way back and the cart. */
+export function SellerInfo() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        testID="seller-header"
+        source={require('../../../assets/seller1.png')}
+        resizeMode="cover"
+        style={styles.header}
+      >
+        <View style={styles.shade} />
+        <View style={[styles.buttons, { paddingTop: insets.top + 4 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={styles.button}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={kWhiteColor} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open cart"
+            hitSlop={8}
+            onPress={() => openCataloguePage(navigation, 'CheckOutNavigator')}
+            style={styles.button}
+          >
+            <Image
+              source={require('../../../assets/ic_cart.png')}
+              tintColor={kWhiteColor}
+              style={styles.cart}
+            />
+          </Pressable>
+        </View>
+        <AppText accessibilityRole="header" style={styles.name}>
+          {sellerName}
+        </AppText>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhiteColor },
+  header: { height: 300, justifyContent: 'space-between' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cart: { width: 24, height: 24 },
+  name: { color: kWhiteColor, fontSize: 24, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 16 },
+});

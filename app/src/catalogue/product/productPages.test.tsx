@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderCatalogueScreen } from '../shared/testing';
+import { Reviews } from './Reviews';
+import { sellerName, SellerInfo } from './SellerInfo';
+
+// The icon font loads after the first drawing.
+const settle = () => act(async () => undefined);
+
+test('Reviews shows the ratings panel and eight identical reviews', async () => {
+  renderCatalogueScreen(Reviews);
+  await settle();
+  expect(screen.getByRole('header', { name: 'Reviews' })).toBeOnTheScreen();
+  expect(screen.getByTestId('ratings-panel')).toBeOnTheScreen();
+  expect(screen.getByText('RECENT REVIEWS')).toBeOnTheScreen();
+  expect(screen.getAllByText('Very effective product . It supports to build immunity.')).toHaveLength(8);
+  expect(screen.getAllByText('20 Mar 2020, 10:00 AM')).toHaveLength(8);
+  expect(screen.queryByTestId('cart-button')).toBeNull();
+});
+
+test('SellerInfo shows the seller and opens the cart as a page of its own', async () => {
+  const stack = renderCatalogueScreen(SellerInfo);
+  await settle();
+  expect(screen.getByRole('header', { name: sellerName })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
+  expect(stack.routes()).toEqual(['Screen', 'CheckOutNavigator']);
+});

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../locale';
+import { AppText, kLightTextColor, kMainColor, kMainTextColor, kWhiteColor } from '../../theme';
+
+// Every product shows the same ratings and sample reviews until the shop keeps real ones.
+
+const amber = '#FFC107';
+const trackGrey = '#E0E0E0';
+const starGrey = '#BDBDBD';
+
+export const reviewDate = '20 Mar 2020, 10:00 AM';
+
+/** The sample reviews under the product's recent-reviews heading. */
+export const sampleReviews: readonly { readonly name: string; readonly text: string }[] = [
+  { name: 'Priya Sharma', text: 'Delivered quickly and well packed. Works as described.' },
+  { name: 'Rahul Mehta', text: 'Good quality at a fair price. I will order again.' },
+  { name: 'Anjali Nair', text: 'My doctor recommended it and it has helped a lot.' },
+  { name: 'Vikram Singh', text: 'Genuine product, sealed pack and a long expiry date.' },
+  { name: 'Sneha Iyer', text: 'Easy to use. The description matched what I received.' },
+];
+
+/** Star, share of all ratings and the count shown beside each bar. */
+const ratingBars: readonly (readonly [string, number, string])[] = [
+  ['5', 0.8, '78'],
+  ['4', 0.6, '24'],
+  ['3', 0.1, ' 8 '],
+  ['2', 0.2, '11'],
+  ['1', 0.1, ' 3 '],
+];
+
+/** One bar of the ratings panel: the star number, a star, the bar filled to `fraction`, and the count. */
+export function buildReviewIndicator(label: string, fraction: number, count: string): ReactElement {
+  return (
+    <View key={label} testID={`rating-bar-${label}`} style={styles.indicator}>
+      <AppText style={styles.grey}>{label}</AppText>
+      <MaterialIcons name="star" size={20} color={amber} />
+      <View style={styles.track}>
+        <View testID="rating-bar-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
+      </View>
+      <AppText style={styles.grey}>{count}</AppText>
+    </View>
+  );
+}
+
+/** The average rating, 4.2 and a star on green. */
+export function buildBigRatingCard(): ReactElement {
+  return (
+    <View testID="big-rating-card" style={styles.bigCard}>
+      <AppText style={styles.bigRating}>4.2</AppText>
+      <MaterialIcons name="star" size={16} color={kWhiteColor} />
+    </View>
+  );
+}
+
+/** One review: the reviewer, the date, four stars of five, and the text. */
+export function buildReviewCard(text: string, name: string, key?: string | number): ReactElement {
+  return (
+    <View key={key} testID="review-card" style={styles.reviewCard}>
+      <AppText style={styles.reviewer}>{name}</AppText>
+      <View style={styles.reviewLine}>
+        <AppText style={styles.date}>{reviewDate}</AppText>
+        <View accessibilityLabel="4 of 5 stars" style={styles.stars}>
+          {[0, 1, 2, 3].map((star) => (
+            <MaterialIcons key={star} name="star" size={18} color={amber} />
+          ))}
+          <MaterialIcons name="star" size={18} color={starGrey} />
+        </View>
+      </View>
+      <AppText style={styles.reviewText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The average on the left, a bar per star on the right. */
+export function RatingsPanel() {
+  const locale = useAppLocalizations();
+  return (
+    <View testID="ratings-panel" style={styles.panel}>
+      <View style={styles.average}>
+        <AppText style={styles.averageText}>{locale.avgRatings}</AppText>
+        {buildBigRatingCard()}
+        <AppText style={styles.averageText}>{`124 ${locale.ratings}`}</AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.bars}>
+        {ratingBars.map(([label, fraction, count]) => buildReviewIndicator(label, fraction, count))}
+      </View>
+    </View>
+  );
+}
+
+/** The recent-reviews heading and its cards. */
+export function RecentReviews({
+  reviews,
+}: {
+  reviews: readonly { readonly name: string; readonly text: string }[];
+}) {
+  const locale = useAppLocalizations();
+  return (
+    <View style={styles.recent}>
+      <AppText style={styles.recentTitle}>{locale.recentReviews}</AppText>
+      {reviews.map((review, index) => buildReviewCard(review.text, review.name, index))}
+    </View>
+  );
+}
+
+export const lightGrey = '#F5F5F5';
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kWhiteColor,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+  },
+  average: { alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  averageText: { fontSize: 14, color: kMainTextColor },
+  bigCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: kMainColor,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  bigRating: { fontSize: 16, color: kWhiteColor },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: '#BDBDBD',
+    marginHorizontal: 12,
+  },
+  bars: { flex: 1, gap: 4 },
+  indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grey: { color: kLightTextColor, fontSize: 13 },
+  track: { flex: 1, height: 5, borderRadius: 3, backgroundColor: trackGrey, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: amber },
+  recent: { backgroundColor: lightGrey, padding: 12, gap: 10 },
+  recentTitle: { color: kLightTextColor, fontWeight: '500', fontSize: 14 },
+  reviewCard: { backgroundColor: kWhiteColor, borderRadius: 4, padding: 12, gap: 4 },
+  reviewer: { color: kMainTextColor, fontWeight: '500', fontSize: 14 },
+  reviewLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { fontSize: 12, color: kMainTextColor },
+  stars: { flexDirection: 'row' },
+  reviewText: { fontSize: 12, fontWeight: '300', color: kMainTextColor },
+});
