@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Datum } from '../../backend/records/Search';
+import { useAppLocalizations } from '../../locale';
+import {
+  AppText,
+  kLightTextColor,
+  kMainTextColor,
+  kWhiteColor,
+  primaryColor,
+  productSansFamily,
+} from '../../theme';
+import { openCataloguePage } from '../shared';
+import { useSearch, type SearchFailure } from './useSearch';
+
+const grey = '#9E9E9E';
+const noticeRed = '#C62828';
+
+/** What the header says when the last search brought nothing new. */
+export function failureNotice(failure: SearchFailure): string {
+  return failure.reason === 'refused'
+    ? `No products found for "${failure.term}"`
+    : 'The search did not get through. Check your connection and try again.';
+}
+
+/** The search page: a field in the title bar, and the names of the products found. */
+export function SearchResult() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const locale = useAppLocalizations();
+  const { height, width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const { results, searching, failure, textChanged } = useSearch();
+
+  const typed = (value: string) => {
+    setText(value);
+    textChanged(value);
+  };
+
+  const found = results?.data;
+  const header = found === undefined ? '' : `${found.total ?? ''} ${locale.resultsFound}`;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={styles.bar}>
+        <View style={styles.field}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={styles.fieldButton}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={grey} />
+          </Pressable>
+          <TextInput
+            testID="search-field"
+            accessibilityLabel={locale.searchOnKravion}
+            value={text}
+            onChangeText={typed}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.input}
+          />
+          <EndButton searching={searching} hasText={text.length > 0} onClear={() => typed('')} />
+        </View>
+      </View>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <AppText testID="search-header" style={styles.header}>
+          {header}
+        </AppText>
+        {failure !== undefined && (
+          <AppText testID="search-notice" style={styles.notice}>
+            {failureNotice(failure)}
+          </AppText>
+        )}
+        {found !== undefined && (
+          <ScrollView
+            testID="search-results"
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            style={{ height: height * 0.8 }}
+          >
+            {(found.data ?? []).map((product, index) => (
+              <ResultRow key={index} product={product} width={width * 0.8} />
+            ))}
+          </ScrollView>
+        )}
+        <View style={styles.end} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function EndButton({
+  searching,
+  hasText,
+  onClear,
+}: {
+  searching: boolean;
+  hasText: boolean;
+  onClear: () => void;
+}) {
+  if (searching) {
+    return (
+      <View style={styles.fieldButton}>
+        <ActivityIndicator testID="search-progress" size={20} color={primaryColor} />
+      </View>
+    );
+  }
+  if (hasText) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        hitSlop={8}
+        onPress={onClear}
+        style={styles.fieldButton}
+      >
+        <MaterialIcons name="close" size={24} color={grey} />
+      </Pressable>
+    );
+  }
+  return (
+    <View testID="search-icon" style={styles.fieldButton}>
+      <MaterialIcons name="search" size={24} color={grey} />
+    </View>
+  );
+}
+
+function ResultRow({ product, width }: { product: Datum; width: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const productId = product.product_id;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={productId === undefined}
+      onPress={() =>
+        productId !== undefined &&
+        openCataloguePage(navigation, 'ProductInfo', { productId, categoryId: product.categoryIds })
+      }
+      style={[styles.row, { width }]}
+    >
+      <AppText numberOfLines={1} style={styles.rowText}>
+        {product.name ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhiteColor },
+  bar: { paddingHorizontal: 8, paddingVertical: 8, backgroundColor: kWhiteColor },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: grey,
+    borderRadius: 8,
+    minHeight: 48,
+  },
+  fieldButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    fontSize: 18,
+    color: kMainTextColor,
+    fontFamily: productSansFamily(400),
+    paddingVertical: 8,
+  },
+  header: { color: kLightTextColor, fontSize: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  notice: { color: noticeRed, fontSize: 14, paddingHorizontal: 16, paddingBottom: 12 },
+  row: {
+    height: 50,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 0.2,
+    borderBottomColor: grey,
+  },
+  rowText: { fontSize: 15, color: kMainTextColor },
+  end: { height: 16 },
+});
