@@ -1,10 +1,35 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-/** The root until the start-up sequence lands. */
+import { RestartableRoot } from './shell/restart';
+import { main } from './shell/startUp';
+import { ZanthiveraMain } from './shell/ZanthiveraMain';
+import { useProductSansFonts } from './theme';
+
+let started: Promise<void> | undefined;
+
+// Once per process, whatever mounts the root.
+const startOnce = (): Promise<void> => (started ??= main());
+
+type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; error: unknown };
+
+/** Prepares the platform, then starts the app inside the restartable root. */
 export default function App() {
+  const [start, setStart] = useState<Start>({ state: 'starting' });
+  const fontsReady = useProductSansFonts();
+
+  useEffect(() => {
+    startOnce().then(
+      () => setStart({ state: 'ready' }),
+      (error: unknown) => setStart({ state: 'failed', error }),
+    );
+  }, []);
+
+  // A start that failed is not papered over: the app stops with its error.
+  if (start.state === 'failed') throw start.error;
+  if (start.state === 'starting' || !fontsReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zanthivera</Text>
-    </View>
+    <RestartableRoot>
+      <ZanthiveraMain />
+    </RestartableRoot>
   );
 }

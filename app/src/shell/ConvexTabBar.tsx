@@ -49,12 +49,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: primaryColor },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
   icon: { height: 28, width: 28, alignItems: 'center', justifyContent: 'center' },
+  // Out of the item's flow, so the label keeps its place under the circle.
   lifted: {
+    position: 'absolute',
+    top: -24,
     height: circle,
     width: circle,
     borderRadius: circle / 2,
-    marginBottom: 2,
-    transform: [{ translateY: -10 }],
     backgroundColor: primaryColor,
     borderWidth: 3,
     borderColor: kWhiteColor,

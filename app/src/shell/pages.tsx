@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CategoryProduct } from '../catalogue/categories/CategoryProduct';
+import { DisplayBeerScreen } from '../catalogue/categories/DisplayBeerScreen';
+import type { CataloguePageParams } from '../catalogue/shared/catalogueRoutes';
 import type { PageProps } from './navigation';
 import {
   AboutUsPage,
@@ -33,6 +36,8 @@ export type PageParamList = {
   TermsConditionPage: WebPageArgs;
   AboutUsPage: { readonly url: string | undefined };
   ContactUsPage: undefined;
+  DisplayBeerScreen: CataloguePageParams['DisplayBeerScreen'];
+  CategoryProduct: CataloguePageParams['CategoryProduct'];
 };
 
 type PageName = Exclude<keyof PageParamList, 'CheckOutNavigator'>;
@@ -50,6 +55,8 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   TermsConditionPage,
   AboutUsPage,
   ContactUsPage,
+  DisplayBeerScreen,
+  CategoryProduct,
 };
 
 export const pageNames = Object.keys(pages) as PageName[];

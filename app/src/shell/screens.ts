@@ -8,7 +8,7 @@ export { SignUp } from '../account/signIn/SignUp';
 export { VerificationPage } from '../account/signIn/VerificationPage';
 
 export { HomePage } from './standins/tabPages';
-export { ListCategory } from './standins/tabPages';
+export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from './standins/tabPages';
 export { MyAccount } from './standins/tabPages';
 

@@ -70,7 +70,8 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   }, [progress]);
 
   useEffect(() => {
-    if (!menu.shown) return;
+    // A browser has no back button of its own to hand the app.
+    if (!menu.shown || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeDrawer();
       return true;

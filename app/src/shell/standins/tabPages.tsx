@@ -4,10 +4,6 @@ export function HomePage() {
   return <StandInPage title="HomePage" withMenu />;
 }
 
-export function ListCategory() {
-  return <StandInPage title="ListCategory" withMenu />;
-}
-
 export function MyOrders() {
   return <StandInPage title="MyOrders" withMenu />;
 }

@@ -1,0 +1,89 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { withFakeShop } from '../../test/fakeShop';
+import { items as secureItems } from '../../test/fakes/secureStore';
+import { UserSecureStorage } from '../backend/UserSecureStorage';
+import { LanguageCubit } from './LanguageCubit';
+import { RestartableRoot, restart } from './restart';
+import { Zanthivera } from './Zanthivera';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
+
+const shop = withFakeShop();
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderRoot() {
+  render(
+    <RestartableRoot>
+      <Zanthivera />
+    </RestartableRoot>,
+  );
+}
+
+const showsTabShell = () => screen.queryAllByRole('tab', { name: 'Home' }).length > 0;
+
+describe('the first screen', () => {
+  test('a first start shows the progress page, then the sign-in screen, and stores "false"', async () => {
+    renderRoot();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(secureItems.get('status')).toBe('false');
+    expect(showsTabShell()).toBe(false);
+  });
+
+  test('a stored "true" shows the tab shell at Home without asking the shop', async () => {
+    secureItems.set('status', 'true');
+    renderRoot();
+    expect(await screen.findByText('HomePage')).toBeTruthy();
+    expect(showsTabShell()).toBe(true);
+    expect(screen.queryByText('SignIn')).toBeNull();
+    expect(shop.requests).toEqual([]);
+  });
+
+  test('a status that cannot be read leaves the customer on the sign-in screen, not on the spinner', async () => {
+    jest.spyOn(UserSecureStorage, 'getLoginStatus').mockRejectedValueOnce(new Error('store locked'));
+    renderRoot();
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+  });
+});
+
+describe('restart', () => {
+  test('builds the tree anew and reads the status again', async () => {
+    secureItems.set('status', 'true');
+    renderRoot();
+    await screen.findByText('HomePage');
+
+    secureItems.set('status', 'false');
+    const read = jest.spyOn(UserSecureStorage, 'getLoginStatus');
+    read.mockClear();
+    act(() => restart());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showsTabShell()).toBe(false));
+  });
+});
+
+describe('LanguageCubit', () => {
+  test('starts in English and tells its observers about a new locale once', () => {
+    const cubit = new LanguageCubit();
+    const heard = jest.fn();
+    cubit.subscribe(heard);
+    expect(cubit.state).toBe('en');
+    cubit.emit('en');
+    expect(heard).not.toHaveBeenCalled();
+    cubit.emit('ar');
+    expect(cubit.state).toBe('ar');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
