@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { CategoryProduct } from '../catalogue/categories/CategoryProduct';
 import { DisplayBeerScreen } from '../catalogue/categories/DisplayBeerScreen';
+import { ProductInfo } from '../catalogue/product/ProductInfo';
+import { Reviews } from '../catalogue/product/Reviews';
+import { SellerInfo } from '../catalogue/product/SellerInfo';
+import { SearchResult } from '../catalogue/search/SearchResult';
 import type { CataloguePageParams } from '../catalogue/shared/catalogueRoutes';
 import type { PageProps } from './navigation';
 import {
@@ -38,6 +42,10 @@ export type PageParamList = {
   ContactUsPage: undefined;
   DisplayBeerScreen: CataloguePageParams['DisplayBeerScreen'];
   CategoryProduct: CataloguePageParams['CategoryProduct'];
+  ProductInfo: CataloguePageParams['ProductInfo'];
+  Reviews: undefined;
+  SellerInfo: undefined;
+  SearchResult: undefined;
 };
 
 type PageName = Exclude<keyof PageParamList, 'CheckOutNavigator'>;
@@ -57,6 +65,10 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   ContactUsPage,
   DisplayBeerScreen,
   CategoryProduct,
+  ProductInfo,
+  Reviews,
+  SellerInfo,
+  SearchResult,
 };
 
 export const pageNames = Object.keys(pages) as PageName[];
