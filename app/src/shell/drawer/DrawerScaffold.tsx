@@ -4,7 +4,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import {
   Animated,
   BackHandler,
-  I18nManager,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppLocalizations } from '../../locale';
 import { kWhiteColor } from '../../theme';
 import { buildDrawer } from './buildDrawer';
 
@@ -53,6 +53,7 @@ export interface DrawerScaffoldProps {
 export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
+  const direction = useAppLocalizations().textDirection;
   const panelWidth = Math.min(304, width - 56);
   const [progress] = useState(() => new Animated.Value(0));
   // Each opening builds the menu anew, so it shows the values read by the menus before it.
@@ -80,7 +81,8 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   }, [menu.shown, closeDrawer]);
 
   const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
-  const hidden = I18nManager.isRTL ? panelWidth : -panelWidth;
+  // The menu comes in from the side the language starts its lines on.
+  const hidden = direction === 'rtl' ? panelWidth : -panelWidth;
 
   return (
     <DrawerControlContext.Provider value={control}>
