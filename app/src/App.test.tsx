@@ -3,10 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { platformCalls } from '../test/fakes/platformCalls';
 import App from './App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./shell/screens', () => jest.requireActual('./shell/screenProbes').screenProbes);
 
 test('the app prepares the platform, then shows the first screen of the root', async () => {

@@ -23,6 +23,14 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: { shop: testShopSettings } } } };
 });
 
+// Without the mock, the safe-area provider renders nothing under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('../src/platform/keyValueStore', () => jest.requireActual('./fakes/keyValueStore'));
 jest.mock('../src/platform/push', () => jest.requireActual('./fakes/push'));

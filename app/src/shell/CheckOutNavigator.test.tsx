@@ -7,12 +7,6 @@ import { cartPageProps } from './screenProbes';
 import { stackOf } from './shellTesting';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
 
 function renderSignedIn() {

@@ -6,12 +6,6 @@ import { openPage, showTabsAlone, type ShellParamList } from './navigation';
 import { stackOf, watchBackButton } from './shellTesting';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
 
 function renderNavigator(status: string | undefined) {

@@ -5,12 +5,6 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { controller } from './controller';
 import { Tabs } from './Tabs';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
 
 function renderTabs() {

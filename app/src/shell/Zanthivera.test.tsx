@@ -7,12 +7,6 @@ import { LanguageCubit } from './LanguageCubit';
 import { RestartableRoot, restart } from './restart';
 import { Zanthivera } from './Zanthivera';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
 
 const shop = withFakeShop();

@@ -6,12 +6,6 @@ import { items as secureItems } from '../../test/fakes/secureStore';
 import { RestartableRoot, restart } from './restart';
 import { ZanthiveraMain } from './ZanthiveraMain';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
 
 async function start() {

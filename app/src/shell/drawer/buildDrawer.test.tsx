@@ -9,12 +9,6 @@ import { renderApp, stackOf, topParams } from '../shellTesting';
 import { navigatorKey as signInKey } from '../SignInNavigator';
 import { forgetSideMenuValuesForTest } from './sideMenuValues';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../screens', () => jest.requireActual('../screenProbes').screenProbes);
 
 const maleAvatar = require('../../../assets/male-user.png');
