@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { signInEntryRoute } from '../account/login/entryRoute';
 import { CheckOutPage } from './CheckOutNavigator';
 import { NavigatorKey, type PageProps, type SignInRouteParamList } from './navigation';
 import { LoginPage, SignIn, SignUp, VerificationPage } from './screens';
@@ -32,11 +33,14 @@ export interface SignInNavigatorProps {
   status: string | undefined;
 }
 
-/** Starts at "signIn/": the sign-in screen, or the tab shell when the customer is signed in. */
+/**
+ * Starts at "signIn/" (at "login" for a browser opened at /login): the sign-in screen, or the tab shell when the
+ * customer is signed in.
+ */
 export function SignInNavigator({ status }: SignInNavigatorProps) {
   const routes = signInRoutes(status);
   return (
-    <Stack.Navigator initialRouteName="signIn/" screenOptions={shellPageOptions} layout={layout}>
+    <Stack.Navigator initialRouteName={signInEntryRoute()} screenOptions={shellPageOptions} layout={layout}>
       {(Object.keys(routes) as (keyof SignInRouteParamList)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
       ))}
