@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-nat
 import { kWhiteColor, withProductSans } from '../../theme';
 
 export interface OtpEntryProps {
-  /** Called with the whole code each time the last empty box is filled. */
+  /** Called with the whole code each time a change leaves every box filled. */
   onCompleted: (code: string) => void;
   length?: number;
 }

@@ -20,7 +20,7 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
 
   const check = async () => {
     if (user === undefined) {
-      // Opened without a number (the registration form): only the sign-in screen can get a code sent.
+      // Opened by its route name alone: only the sign-in screen can have a code sent.
       navigation.popTo('signIn/');
       return;
     }
