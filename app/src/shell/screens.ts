@@ -7,7 +7,7 @@ export { SignIn } from '../account/signIn/SignIn';
 export { SignUp } from '../account/signIn/SignUp';
 export { VerificationPage } from '../account/signIn/VerificationPage';
 
-export { HomePage } from './standins/tabPages';
+export { HomePage } from '../catalogue/home/HomePage';
 export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from './standins/tabPages';
 export { MyAccount } from './standins/tabPages';

@@ -1,9 +1,5 @@
 import { StandInPage } from './StandInPage';
 
-export function HomePage() {
-  return <StandInPage title="HomePage" withMenu />;
-}
-
 export function MyOrders() {
   return <StandInPage title="MyOrders" withMenu />;
 }

@@ -1,0 +1,213 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import type { Datum as Category } from '../../backend/records/GetCatagory';
+import type { Datum as FeaturedSection } from '../../backend/records/GetFeaturedProduct';
+import type { TextMap } from '../../backend/records/read';
+import { appConfig } from '../../config';
+import { AppText, kMainTextColor, kNavigationButtonColor, kWhiteColor } from '../../theme';
+import { openCategory } from '../categories/ListCategory';
+import { buildProductCard, openCataloguePage } from '../shared';
+
+/** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
+export function categoryImageUrl(image: string | undefined): string {
+  return image === undefined || image === 'ayur.jpg' ? appConfig().categoryPlaceholderUrl : image;
+}
+
+/** "Shop by Category": one tile per category in a sideways list. */
+export function buildCategoryRow(categories: readonly Category[]): ReactElement {
+  return <CategoryRow categories={categories} />;
+}
+
+function CategoryRow({ categories }: { categories: readonly Category[] }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
+    <Pressable
+      testID="category-tile"
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => openCategory(navigation, item)}
+      style={styles.categoryTile}
+    >
+      <Image
+        testID="category-tile-image"
+        accessibilityIgnoresInvertColors
+        source={{ uri: categoryImageUrl(item.image) }}
+        resizeMode="cover"
+        style={styles.categoryImage}
+      />
+    </Pressable>
+  );
+  return (
+    <View style={styles.panel}>
+      <AppText accessibilityRole="header" style={styles.panelTitle}>
+        Shop by Category
+      </AppText>
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        style={styles.categoryList}
+        contentContainerStyle={styles.categoryListContent}
+      />
+    </View>
+  );
+}
+
+/** Every featured section, in the answer's order. */
+export function buildCompleteVerticalList(sections: readonly FeaturedSection[]): ReactElement {
+  return (
+    <>
+      {sections.map((section, index) => (
+        <View key={index} testID="featured-section" style={[styles.panel, styles.featuredPanel]}>
+          <AppText accessibilityRole="header" style={styles.panelTitle}>
+            {section.feature ?? ''}
+          </AppText>
+          {buildList(section.products ?? [])}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** One featured section's products in a sideways list of cards; they open without a category. */
+export function buildList(products: readonly TextMap[]): ReactElement {
+  return <FeaturedList products={products} />;
+}
+
+function FeaturedList({ products }: { products: readonly TextMap[] }) {
+  const { width } = useWindowDimensions();
+  const renderItem = ({ item, index }: ListRenderItemInfo<TextMap>) => (
+    <View style={[styles.featuredCard, { width: width / 2.5 }, index > 0 && styles.featuredGap]}>
+      {buildProductCard({
+        imageUrl: item.image_url,
+        name: item.name,
+        price: item.price,
+        currency: item.currency,
+        productId: item.product_id,
+      })}
+    </View>
+  );
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      style={styles.featuredList}
+      contentContainerStyle={styles.featuredListContent}
+    />
+  );
+}
+
+const prescriptionBackground = require('../../../assets/priscription-bg.png');
+
+/** The call to upload a prescription; its button opens the upload page on its own (not from the cart). */
+export function PrescriptionCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ImageBackground
+      source={prescriptionBackground}
+      resizeMode="cover"
+      style={styles.prescription}
+      imageStyle={styles.prescriptionImage}
+    >
+      <AppText style={styles.prescriptionTitle}>Upload Prescription</AppText>
+      <AppText style={styles.prescriptionText}>
+        {'Upload prescription and tell us \n what you need. We do the rest'}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openCataloguePage(navigation, 'UploadPriscription', { fromCart: false })}
+        style={styles.uploadButton}
+      >
+        <AppText style={styles.uploadText}>Upload Now</AppText>
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const callTile = require('../../../assets/call1.png');
+const whatsAppTile = require('../../../assets/call2.png');
+
+/** The two contact tiles: a phone call to the shop and a WhatsApp chat with it. */
+export function ContactTiles({ onCall, onWhatsApp }: { onCall: () => void; onWhatsApp: () => void }) {
+  const { width } = useWindowDimensions();
+  const tile = { width: width * 0.45, height: (width * 0.45 * 180) / 420 };
+  return (
+    <View style={styles.contactRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Call us" onPress={onCall}>
+        <Image accessibilityIgnoresInvertColors source={callTile} resizeMode="contain" style={tile} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with us on WhatsApp"
+        onPress={onWhatsApp}
+      >
+        <Image accessibilityIgnoresInvertColors source={whatsAppTile} resizeMode="contain" style={tile} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 12,
+    marginHorizontal: 8,
+    marginTop: 12,
+    paddingTop: 12,
+  },
+  featuredPanel: { borderRadius: 15, paddingBottom: 8 },
+  panelTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: kMainTextColor,
+    marginHorizontal: 12,
+    marginBottom: 8,
+  },
+  categoryList: { height: 103, flexGrow: 0 },
+  categoryListContent: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
+  categoryTile: { width: 96, height: 95, borderRadius: 12, overflow: 'hidden', backgroundColor: kWhiteColor },
+  categoryImage: { width: '100%', height: '100%' },
+  featuredList: { height: 220, flexGrow: 0 },
+  featuredListContent: { paddingHorizontal: 8, paddingVertical: 4 },
+  featuredCard: {
+    backgroundColor: kWhiteColor,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    alignSelf: 'flex-start',
+  },
+  featuredGap: { marginStart: 16 },
+  prescription: { marginHorizontal: 8, marginTop: 12, padding: 16, minHeight: 120, justifyContent: 'center' },
+  prescriptionImage: { borderRadius: 12 },
+  prescriptionTitle: { fontSize: 18, fontWeight: '700', color: kMainTextColor },
+  prescriptionText: { fontSize: 13, color: kMainTextColor, marginTop: 4 },
+  uploadButton: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    backgroundColor: kNavigationButtonColor,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  uploadText: { color: kWhiteColor, fontSize: 12 },
+  contactRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+});
