@@ -2,7 +2,6 @@
  * Helpers for the account screens' tests: the sign-in stack with the real screens, pages they open drawn as plain
  * probes, and the dialog host.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -16,9 +15,6 @@ import { SignUp } from './signIn/SignUp';
 import { VerificationPage } from './signIn/VerificationPage';
 
 const Stack = createNativeStackNavigator<ShellParamList>();
-
-// Loaded before the first render, so the icons do not redraw themselves after a test has looked.
-beforeAll(() => MaterialIcons.loadFont());
 
 type ProbeName = 'Tab' | 'HomePage' | 'TermsConditionPage' | 'PrivacyPagePage';
 

@@ -6,11 +6,6 @@ import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { secureStore } from '../../platform/secureStore';
 import { renderSignInStack } from '../accountTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const shop = withFakeShop();
 
 const mobile = () => screen.getByLabelText('Enter Mobile Number');

@@ -5,11 +5,6 @@ import { shopData } from '../../../test/shopAnswers';
 import { renderSignInStack } from '../accountTesting';
 import { mobileDigits } from './SignIn';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const shop = withFakeShop();
 
 const entry = () => screen.getByLabelText('Mobile number');

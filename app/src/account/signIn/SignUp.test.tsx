@@ -3,11 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { withFakeShop } from '../../../test/fakeShop';
 import { renderSignInStack } from '../accountTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const shop = withFakeShop();
 
 test('the registration form: its title, four entries, and a button that leads to the sign-in screen', () => {

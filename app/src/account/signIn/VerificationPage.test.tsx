@@ -7,11 +7,6 @@ import { secureStore } from '../../platform/secureStore';
 import { renderSignInStack } from '../accountTesting';
 import { maskedContactNumber, type User } from './User';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const shop = withFakeShop();
 
 const asha: User = { contactNumber: '9876543210', customerId: '57' };
