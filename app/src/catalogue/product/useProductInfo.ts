@@ -22,7 +22,8 @@ export function decodeCategories(categoryIds: string | undefined): string[] | un
   return decoded.length === 0 ? [fallbackCategory] : decoded.map(textForm);
 }
 
-export interface ProductInfoState {
+/** What a product page has loaded so far. */
+interface Loaded {
   details?: GetProductDetails;
   /** The details could not be had: refused, unreadable or never answered. */
   failed: boolean;
@@ -31,17 +32,11 @@ export interface ProductInfoState {
   similar?: GetCategoryProducts;
   /** The similar products will not come (not asked for, refused or failed). */
   noSimilar: boolean;
-  /** Asks for the details again after they failed. */
-  retry: () => void;
 }
 
-interface Loaded {
-  details?: GetProductDetails;
-  failed: boolean;
-  percentage?: number;
-  lastCategory?: string;
-  similar?: GetCategoryProducts;
-  noSimilar: boolean;
+export interface ProductInfoState extends Loaded {
+  /** Asks for the details again after they failed. */
+  retry: () => void;
 }
 
 const loading: Loaded = { failed: false, noSimilar: false };

@@ -177,26 +177,15 @@ describe('what the page shows', () => {
     type('parac');
     await wait(3000);
     const replies = [found(['Paracetamol', 'Parachute bandage'], 2), found(['Paracetamol'], 1)];
-    for (const index of order) {
+    for (const [step, index] of order.entries()) {
       await act(async () => answers[index](replies[index]));
-      // Until the latest search is answered its progress stays.
-      if (index === 0) expect(screen.queryByText('Parachute bandage')).toBeNull();
+      expect(screen.queryByText('Parachute bandage')).toBeNull();
+      // The progress stays until the latest search is answered.
+      const latestAnswered = order.slice(0, step + 1).includes(1);
+      expect(screen.queryByTestId('search-progress') === null).toBe(latestAnswered);
     }
     expect(screen.getByTestId('search-header')).toHaveTextContent('1 Results Found');
     expect(screen.queryByTestId('search-progress')).toBeNull();
-  });
-
-  test('an earlier answer leaves the progress on while the latest search is out', async () => {
-    const answers: ((reply: FakeReply) => void)[] = [];
-    shop.on('searchProduct', () => new Promise((resolve) => answers.push(resolve)));
-    await open();
-    type('par');
-    await wait(3000);
-    type('parac');
-    await wait(3000);
-    await act(async () => answers[0](found(['Parachute bandage'])));
-    expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
-    expect(screen.queryByText('Parachute bandage')).toBeNull();
   });
 });
 

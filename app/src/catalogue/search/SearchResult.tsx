@@ -1,14 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +34,8 @@ import { useSearch, type SearchFailure } from './useSearch';
 
 const grey = '#9E9E9E';
 const noticeRed = '#C62828';
+// The field's own border shows the focus, not the browser's ring.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** What the header says when the last search brought nothing new. */
 export function failureNotice(failure: SearchFailure): string {
@@ -42,6 +51,16 @@ export function SearchResult() {
   const { height, width } = useWindowDimensions();
   const [text, setText] = useState('');
   const { results, searching, failure, textChanged } = useSearch();
+  const field = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  // The keyboard comes up with the page; on the web the field can take the focus only once the page shows.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => field.current?.focus(), 0);
+      return () => clearTimeout(timer);
+    }, []),
+  );
 
   const typed = (value: string) => {
     setText(value);
@@ -54,7 +73,7 @@ export function SearchResult() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.focusedField]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
@@ -65,14 +84,16 @@ export function SearchResult() {
             <MaterialIcons name="arrow-back" size={24} color={grey} />
           </Pressable>
           <TextInput
+            ref={field}
             testID="search-field"
             accessibilityLabel={locale.searchOnKravion}
             value={text}
             onChangeText={typed}
-            autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             autoCorrect={false}
             returnKeyType="search"
-            style={styles.input}
+            style={[styles.input, webInput]}
           />
           <EndButton searching={searching} hasText={text.length > 0} onClear={() => typed('')} />
         </View>
@@ -171,9 +192,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
   },
+  focusedField: { borderColor: primaryColor },
   fieldButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Without a basis of 0 a web input keeps its own width and pushes the end button out of the bar.
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     fontSize: 18,
     color: kMainTextColor,
     fontFamily: productSansFamily(400),
