@@ -66,6 +66,8 @@ export function Tabs() {
       backBehavior="none"
       tabBar={renderTabBar}
       layout={FollowController}
+      // Dismissing on every index change would also blur fields on pages pushed above the shell.
+      keyboardDismissMode="on-drag"
       screenOptions={{ swipeEnabled: true, lazy: true }}
     >
       <Tab.Screen name="Home" component={HomePage} options={{ tabBarIcon: HomeTabIcon }} />
