@@ -14,7 +14,7 @@ import {
 
 import type { BeerModel } from '../../backend/records/BeerModel';
 import { AppText, kLightTextColor, primaryColor, showSnackBar, type SnackBarHandle } from '../../theme';
-import { buildProductCard, cardElevation4 } from '../shared';
+import { buildProductCard, cardElevation4, productCardArgs } from '../shared';
 import type { BeerBloc, BeerState } from './BeerBloc';
 
 type Shown = { state: BeerState; beers: readonly BeerModel[] };
@@ -112,14 +112,7 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
       testID="beer-list-item"
       style={[styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }]}
     >
-      {buildProductCard({
-        imageUrl: item.image_url,
-        name: item.name,
-        price: item.price,
-        currency: item.currency,
-        productId: item.product_id,
-        categoryId,
-      })}
+      {buildProductCard(productCardArgs(item, categoryId))}
     </View>
   );
 

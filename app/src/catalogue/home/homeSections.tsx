@@ -17,7 +17,7 @@ import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
 import { AppText, kMainTextColor, kNavigationButtonColor, kWhiteColor } from '../../theme';
 import { openCategory } from '../categories/ListCategory';
-import { buildProductCard, openCataloguePage } from '../shared';
+import { buildProductCard, openCataloguePage, productCardArgs } from '../shared';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {
@@ -91,13 +91,7 @@ function FeaturedList({ products }: { products: readonly TextMap[] }) {
   const { width } = useWindowDimensions();
   const renderItem = ({ item, index }: ListRenderItemInfo<TextMap>) => (
     <View style={[styles.featuredCard, { width: width / 2.5 }, index > 0 && styles.featuredGap]}>
-      {buildProductCard({
-        imageUrl: item.image_url,
-        name: item.name,
-        price: item.price,
-        currency: item.currency,
-        productId: item.product_id,
-      })}
+      {buildProductCard(productCardArgs(item))}
     </View>
   );
   return (

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kWhiteColor } from '../../theme';
-import { buildProductCard } from './productCard';
+import { buildProductCard, type ProductCardArgs } from './productCard';
 
 /** The members of a product that a grid cell shows. */
 export interface GridProduct {
@@ -16,6 +16,18 @@ export interface GridProduct {
 /** Any answer whose `data` → `data` lists products (the category products answer). */
 export interface ProductGridRecord {
   readonly data?: { readonly data?: readonly GridProduct[] };
+}
+
+/** What the product card of a listed product shows, opening with `categoryId`. */
+export function productCardArgs(product: GridProduct, categoryId?: string): ProductCardArgs {
+  return {
+    imageUrl: product.image_url,
+    name: product.name,
+    price: product.price,
+    currency: product.currency,
+    productId: product.product_id,
+    categoryId,
+  };
 }
 
 const columns = 2;
@@ -35,14 +47,7 @@ export function buildGridView(record: ProductGridRecord, categoryId: string | un
         <View key={index} style={styles.row}>
           {row.map((product, column) => (
             <View key={column} testID="product-grid-cell" style={[styles.cell, styles.card]}>
-              {buildProductCard({
-                imageUrl: product.image_url,
-                name: product.name,
-                price: product.price,
-                currency: product.currency,
-                productId: product.product_id,
-                categoryId,
-              })}
+              {buildProductCard(productCardArgs(product, categoryId))}
             </View>
           ))}
           {/* A last row with one product keeps its cell half wide. */}

@@ -1,4 +1,4 @@
-export { buildGridView, cardElevation4 } from './buildGridView';
+export { buildGridView, cardElevation4, productCardArgs } from './buildGridView';
 export type { GridProduct, ProductGridRecord } from './buildGridView';
 export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
 export { openCataloguePage } from './catalogueRoutes';
