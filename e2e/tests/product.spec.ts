@@ -36,7 +36,7 @@ test('a product shows its discount and adds two units to the cart; the badge sho
       response.url().endsWith('/mobile-app/api/addToCart') &&
       (response.request().postData() ?? '').includes('product_id'),
   );
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   const form = new URLSearchParams((await added).request().postData() ?? '');
   expect(form.get('product_id')).toBe(product.product_id);
   expect(form.get('quantity')).toBe('2');

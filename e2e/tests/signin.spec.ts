@@ -101,7 +101,7 @@ test('logout: "No" changes nothing, "Yes" returns to sign-in', async ({ page }) 
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Do yo want to sign out?')).toBeVisible();
   await page.screenshot(namedShot('logout-question'));
-  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByText('Do yo want to sign out?')).toHaveCount(0);
   await expect(tabShell(page)).toBeVisible();
   await page.reload();
@@ -109,7 +109,7 @@ test('logout: "No" changes nothing, "Yes" returns to sign-in', async ({ page }) 
 
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText('WELCOME TO')).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   await page.reload();
