@@ -21,7 +21,8 @@ export interface ProductGridRecord {
 /** What the product card of a listed product shows, opening with `categoryId`. */
 export function productCardArgs(product: GridProduct, categoryId?: string): ProductCardArgs {
   return {
-    imageUrl: product.image_url,
+    // These lists read a missing picture as the text "null"; the card shows its placeholder for it.
+    imageUrl: product.image_url === 'null' ? undefined : product.image_url,
     name: product.name,
     price: product.price,
     currency: product.currency,

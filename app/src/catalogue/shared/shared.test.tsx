@@ -112,4 +112,13 @@ describe('product card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'C' }));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '2', categoryId: '9' } });
   });
+
+  test('a listed product whose picture reads "null" shows the placeholder', () => {
+    renderCatalogueScreen(() =>
+      buildGridView({ data: { data: [{ product_id: '1', image_url: 'null' }] } }, '9'),
+    );
+    expect(screen.getByTestId('product-image').props.source).toEqual({
+      uri: TEST_SHOP_HOST + testShopSettings.productPlaceholderUrl,
+    });
+  });
 });
