@@ -16,7 +16,9 @@ import {
   MyAddress,
   MyOrders,
   PrivacyPagePage,
+  TawkBuilder,
   TermsConditionPage,
+  UploadPriscription,
 } from './screens';
 
 /** How the shop's web pages are opened: the address, and whether the sign-in screen opened them. */
@@ -46,6 +48,8 @@ export type PageParamList = {
   Reviews: undefined;
   SellerInfo: undefined;
   SearchResult: undefined;
+  UploadPriscription: CataloguePageParams['UploadPriscription'];
+  TawkBuilder: undefined;
 };
 
 type PageName = Exclude<keyof PageParamList, 'CheckOutNavigator'>;
@@ -69,6 +73,8 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   Reviews,
   SellerInfo,
   SearchResult,
+  UploadPriscription,
+  TawkBuilder,
 };
 
 export const pageNames = Object.keys(pages) as PageName[];

@@ -22,3 +22,5 @@ export { AboutUsPage } from './standins/pages';
 export { ContactUsPage } from './standins/pages';
 export { PrivacyPagePage } from './standins/pages';
 export { TermsConditionPage } from './standins/pages';
+export { UploadPriscription } from './standins/pages';
+export { TawkBuilder } from './standins/pages';
