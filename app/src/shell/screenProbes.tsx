@@ -69,4 +69,6 @@ export const screenProbes = {
   ContactUsPage: withMenu('ContactUsPage'),
   PrivacyPagePage: webPage('PrivacyPagePage'),
   TermsConditionPage: webPage('TermsConditionPage'),
+  UploadPriscription: probe('UploadPriscription'),
+  TawkBuilder: probe('TawkBuilder'),
 };
