@@ -12,6 +12,8 @@ export { appTheme, AppThemeProvider, useAppTheme } from './appTheme';
 export type { AppTheme, TextRole } from './appTheme';
 export { AppText } from './AppText';
 export type { AppTextProps } from './AppText';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
 export type { PillButtonProps as CustomButtonProps } from './PillButton';

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../locale';
 import type { PageProps } from '../../shell/navigation';
-import { AppText, CustomButton, EntryField, kMainTextColor } from '../../theme';
+import { AppText, BackButton, CustomButton, EntryField, kMainTextColor } from '../../theme';
 
 /** A registration form that nothing opens; its entries go nowhere. */
 export function SignUp({ navigation }: PageProps<'signUp'>) {
@@ -18,19 +17,7 @@ export function SignUp({ navigation }: PageProps<'signUp'>) {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.appBar}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.leading}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={kMainTextColor} />
-          </Pressable>
-        ) : (
-          <View style={styles.leading} />
-        )}
+        <BackButton color={kMainTextColor} withNoPageBehind="space" />
         <AppText accessibilityRole="header" style={styles.title}>
           {locale.register}
         </AppText>

@@ -23,6 +23,7 @@ import type { Datum } from '../../backend/records/Search';
 import { useAppLocalizations } from '../../locale';
 import {
   AppText,
+  BackButton,
   kLightTextColor,
   kMainTextColor,
   kWhiteColor,
@@ -46,7 +47,6 @@ export function failureNotice(failure: SearchFailure): string {
 
 /** The search page: a field in the title bar, and the names of the products found. */
 export function SearchResult() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const locale = useAppLocalizations();
   const { height, width } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -74,15 +74,7 @@ export function SearchResult() {
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <View style={[styles.field, focused && styles.focusedField]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.fieldButton}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={grey} />
-          </Pressable>
+          <BackButton color={grey} withNoPageBehind="show" style={styles.fieldButton} />
           <TextInput
             ref={field}
             testID="search-field"

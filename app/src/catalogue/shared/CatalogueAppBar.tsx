@@ -1,10 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MenuButton } from '../../shell/drawer/DrawerScaffold';
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, BackButton, kWhiteColor, primaryColor } from '../../theme';
 import { CartButton } from './cartBadge';
 
 export interface CatalogueAppBarProps {
@@ -20,7 +18,7 @@ export interface CatalogueAppBarProps {
 export function CatalogueAppBar({ title, withMenu = false, action = <CartButton /> }: CatalogueAppBarProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>{withMenu ? <MenuButton /> : <BackArrow />}</View>
+      <View style={styles.side}>{withMenu ? <MenuButton /> : <BackButton />}</View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
           <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
@@ -35,27 +33,10 @@ export function CatalogueAppBar({ title, withMenu = false, action = <CartButton 
   );
 }
 
-function BackArrow() {
-  const navigation = useNavigation();
-  if (!navigation.canGoBack()) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={8}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={kWhiteColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor },
   side: { width: 56, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
   titleText: { color: kWhiteColor, fontSize: 20, fontWeight: '500' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

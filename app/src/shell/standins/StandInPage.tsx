@@ -1,10 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, BackButton, kWhiteColor, primaryColor } from '../../theme';
 import { DrawerScaffold, MenuButton } from '../drawer/DrawerScaffold';
 
 export interface StandInPageProps {
@@ -21,7 +19,7 @@ export function StandInPage({ title, withMenu = false, onBack, children }: Stand
   const page = (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.appBar}>
-        {withMenu ? <MenuButton /> : <BackArrow onBack={onBack} />}
+        {withMenu ? <MenuButton /> : <BackButton onPress={onBack} withNoPageBehind="space" />}
         <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
@@ -32,26 +30,9 @@ export function StandInPage({ title, withMenu = false, onBack, children }: Stand
   return withMenu ? <DrawerScaffold>{page}</DrawerScaffold> : page;
 }
 
-function BackArrow({ onBack }: { onBack?: () => void }) {
-  const navigation = useNavigation();
-  if (onBack === undefined && !navigation.canGoBack()) return <View style={styles.leading} />;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={8}
-      onPress={onBack ?? (() => navigation.goBack())}
-      style={styles.leading}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={kWhiteColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor },
-  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: kWhiteColor, fontSize: 20, fontWeight: '500' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kWhiteColor } from './colors';
+
+export interface BackButtonProps {
+  /** The arrow's colour; white, for the app bars in the primary colour, unless told. */
+  color?: string;
+  /** What a tap does instead of going back. Given one, the button shows even with no page behind. */
+  onPress?: () => void;
+  /**
+   * With no page to go back to: show the button anyway, keep its `space` empty (so a title stays centred), or
+   * draw `nothing`.
+   */
+  withNoPageBehind?: 'show' | 'space' | 'nothing';
+  /** The button's box: 48 square unless told. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app bar's back arrow, labelled "Go back": goes back one page on the navigator that holds the screen. */
+export function BackButton({
+  color = kWhiteColor,
+  onPress,
+  withNoPageBehind = 'nothing',
+  style,
+}: BackButtonProps) {
+  const navigation = useNavigation();
+  if (onPress === undefined && withNoPageBehind !== 'show' && !navigation.canGoBack()) {
+    return withNoPageBehind === 'space' ? <View style={[styles.box, style]} /> : null;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      hitSlop={8}
+      onPress={onPress ?? (() => navigation.goBack())}
+      style={[styles.box, style]}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
