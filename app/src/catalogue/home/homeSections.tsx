@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   },
   featuredGap: { marginStart: 16 },
   prescription: { marginHorizontal: 8, marginTop: 12, padding: 16, minHeight: 120, justifyContent: 'center' },
-  prescriptionImage: { borderRadius: 12 },
+  // The web draws a background picture at its own size unless told to fill the card.
+  prescriptionImage: { width: '100%', height: '100%', borderRadius: 12 },
   prescriptionTitle: { fontSize: 18, fontWeight: '700', color: kMainTextColor },
   prescriptionText: { fontSize: 13, color: kMainTextColor, marginTop: 4 },
   uploadButton: {

@@ -19,6 +19,7 @@ export function SellerInfo() {
         source={require('../../../assets/seller1.png')}
         resizeMode="cover"
         style={styles.header}
+        imageStyle={styles.picture}
       >
         <View style={styles.shade} />
         <View style={[styles.buttons, { paddingTop: insets.top + 4 }]}>
@@ -56,6 +57,8 @@ export function SellerInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   header: { height: 300, justifyContent: 'space-between' },
+  // The web draws a background picture at its own size unless told to fill the header.
+  picture: { width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
