@@ -35,12 +35,12 @@ const ratingBars: readonly (readonly [string, number, string])[] = [
 export function buildReviewIndicator(label: string, fraction: number, count: string): ReactElement {
   return (
     <View key={label} testID={`rating-bar-${label}`} style={styles.indicator}>
-      <AppText style={styles.grey}>{label}</AppText>
+      <AppText style={[styles.grey, styles.starNumber]}>{label}</AppText>
       <MaterialIcons name="star" size={20} color={amber} />
       <View style={styles.track}>
         <View testID="rating-bar-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
-      <AppText style={styles.grey}>{count}</AppText>
+      <AppText style={[styles.grey, styles.count]}>{count}</AppText>
     </View>
   );
 }
@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
   bars: { flex: 1, gap: 4 },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grey: { color: kLightTextColor, fontSize: 13 },
+  // Fixed widths keep the five bars the same length whatever the digits beside them.
+  starNumber: { width: 10, textAlign: 'center' },
+  count: { width: 24, textAlign: 'center' },
   track: { flex: 1, height: 5, borderRadius: 3, backgroundColor: trackGrey, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: amber },
   recent: { backgroundColor: lightGrey, padding: 12, gap: 10 },
