@@ -6,7 +6,6 @@ import { ProductInfo } from '../catalogue/product/ProductInfo';
 import { Reviews } from '../catalogue/product/Reviews';
 import { SellerInfo } from '../catalogue/product/SellerInfo';
 import { SearchResult } from '../catalogue/search/SearchResult';
-import type { CataloguePageParams } from '../catalogue/shared/catalogueRoutes';
 import type { PageProps } from './navigation';
 import {
   AboutUsPage,
@@ -42,13 +41,18 @@ export type PageParamList = {
   TermsConditionPage: WebPageArgs;
   AboutUsPage: { readonly url: string | undefined };
   ContactUsPage: undefined;
-  DisplayBeerScreen: CataloguePageParams['DisplayBeerScreen'];
-  CategoryProduct: CataloguePageParams['CategoryProduct'];
-  ProductInfo: CataloguePageParams['ProductInfo'];
+  /** The paged products of one category, titled with the category's (or banner's) name. */
+  DisplayBeerScreen: { readonly categoryId: string; readonly title?: string };
+  /** The first ten products of a category. */
+  CategoryProduct: { readonly title: string; readonly categoryId: string };
+  /** A product; the category says where its similar products come from. */
+  ProductInfo: { readonly productId: string; readonly categoryId?: string };
+  /** Every review of a product. */
   Reviews: undefined;
+  /** The seller's page. */
   SellerInfo: undefined;
   SearchResult: undefined;
-  UploadPriscription: CataloguePageParams['UploadPriscription'];
+  UploadPriscription: { readonly fromCart: boolean };
   TawkBuilder: undefined;
 };
 

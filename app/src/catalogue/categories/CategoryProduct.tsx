@@ -2,13 +2,14 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PageParamList } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, ShimmerCategoryProducts } from '../../theme';
-import { buildGridView, CatalogueAppBar, type CataloguePageParams } from '../shared';
+import { buildGridView, CatalogueAppBar } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
 import { useLoaded } from '../shared/useLoaded';
 import { catProducts } from './requests';
 
-export type CategoryProductArgs = CataloguePageParams['CategoryProduct'];
+export type CategoryProductArgs = PageParamList['CategoryProduct'];
 
 export interface CategoryProductProps {
   route: { params: CategoryProductArgs };

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PageParamList } from '../../shell/navigation';
 import { kWhiteColor, primaryColor } from '../../theme';
-import { CatalogueAppBar, SearchBand, type CataloguePageParams } from '../shared';
+import { CatalogueAppBar, SearchBand } from '../shared';
 import { BeerBloc, BeerFetchEvent } from './BeerBloc';
 import { BeerBody } from './BeerBody';
 import { beerRepository } from './requests';
 
-export type DisplayBeerScreenArgs = CataloguePageParams['DisplayBeerScreen'];
+export type DisplayBeerScreenArgs = PageParamList['DisplayBeerScreen'];
 
 export interface DisplayBeerScreenProps {
   route: { params: DisplayBeerScreenArgs };

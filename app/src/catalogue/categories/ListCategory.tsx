@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Datum as Category } from '../../backend/records/GetCatagory';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
+import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, ShimmerCategoryGrid } from '../../theme';
-import { CatalogueAppBar, openCataloguePage, SearchBand, useCartRefresh } from '../shared';
+import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
 import { useLoaded } from '../shared/useLoaded';
 import { getCategory } from './requests';
@@ -31,7 +32,7 @@ export function buildCategoryCard(imageUrl: string | undefined): ReactElement {
 /** Where a category opens: its paged products, titled with its name. Nothing without an id. */
 export function openCategory(navigation: NavigationProp<ParamListBase>, category: Category): void {
   if (category.category_id === undefined) return;
-  openCataloguePage(navigation, 'DisplayBeerScreen', {
+  openPage(navigation, 'DisplayBeerScreen', {
     categoryId: category.category_id,
     title: category.name,
   });

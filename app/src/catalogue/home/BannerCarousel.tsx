@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Datum as Banner } from '../../backend/records/GetBanner';
+import { openPage } from '../../shell/navigation';
 import { kWhiteColor } from '../../theme';
 import { Carousel } from '../product/Carousel';
-import { openCataloguePage } from '../shared';
 import { bannerTarget } from './bannerTap';
 
 /**
@@ -19,7 +19,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 
   const open = (banner: Banner) => {
     const target = bannerTarget(banner);
-    if (target !== undefined) openCataloguePage(navigation, target.name, target.params as never);
+    if (target !== undefined) openPage(navigation, target.name, target.params as never);
   };
 
   return (

@@ -12,8 +12,9 @@ import { Animation } from '../../platform/Animation';
 import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
+import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
-import { CatalogueAppBar, openCataloguePage, SearchBand, useCartRefresh } from '../shared';
+import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
 import { BannerCarousel } from './BannerCarousel';
 import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
@@ -166,7 +167,7 @@ export function HomePage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Chat with us"
-          onPress={() => openCataloguePage(navigation, 'TawkBuilder')}
+          onPress={() => openPage(navigation, 'TawkBuilder')}
           style={styles.chat}
         >
           <MaterialIcons name="chat" size={24} color={kWhiteColor} />

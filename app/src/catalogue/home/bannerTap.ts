@@ -1,10 +1,10 @@
 import type { Datum as Banner } from '../../backend/records/GetBanner';
-import type { CataloguePageParams } from '../shared';
+import type { PageParamList } from '../../shell/navigation';
 
 /** Where a tapped banner leads. */
 export type BannerTarget =
-  | { name: 'DisplayBeerScreen'; params: CataloguePageParams['DisplayBeerScreen'] }
-  | { name: 'ProductInfo'; params: CataloguePageParams['ProductInfo'] };
+  | { name: 'DisplayBeerScreen'; params: PageParamList['DisplayBeerScreen'] }
+  | { name: 'ProductInfo'; params: PageParamList['ProductInfo'] };
 
 /** The first id of a JSON array held as text; absent when the text is no such array. */
 export function firstCategoryId(categoryIds: string | undefined): string | undefined {

@@ -15,9 +15,10 @@ import type { Datum as Category } from '../../backend/records/GetCatagory';
 import type { Datum as FeaturedSection } from '../../backend/records/GetFeaturedProduct';
 import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
+import { openPage } from '../../shell/navigation';
 import { AppText, kMainTextColor, kNavigationButtonColor, kWhiteColor } from '../../theme';
 import { openCategory } from '../categories/ListCategory';
-import { buildProductCard, openCataloguePage, productCardArgs } from '../shared';
+import { buildProductCard, productCardArgs } from '../shared';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {
@@ -125,7 +126,7 @@ export function PrescriptionCard() {
       </AppText>
       <Pressable
         accessibilityRole="button"
-        onPress={() => openCataloguePage(navigation, 'UploadPriscription', { fromCart: false })}
+        onPress={() => openPage(navigation, 'UploadPriscription', { fromCart: false })}
         style={styles.uploadButton}
       >
         <AppText style={styles.uploadText}>Upload Now</AppText>

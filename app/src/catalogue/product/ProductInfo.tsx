@@ -12,6 +12,7 @@ import { showRequestErrorDialog } from '../../account/requestDialogs';
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { appConfig } from '../../config';
 import { useAppLocalizations } from '../../locale';
+import { openPage, type PageParamList } from '../../shell/navigation';
 import {
   AlertDialog,
   AppText,
@@ -26,14 +27,7 @@ import {
   ShimmerSubHeading,
   showDialog,
 } from '../../theme';
-import {
-  buildGridView,
-  CatalogueAppBar,
-  openCataloguePage,
-  SearchBand,
-  useCartRefresh,
-  type CataloguePageParams,
-} from '../shared';
+import { buildGridView, CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
@@ -51,7 +45,7 @@ const prescriptionRed = '#D32F2F';
 const slides = 5;
 
 export interface ProductInfoProps {
-  route: RouteProp<Pick<CataloguePageParams, 'ProductInfo'>, 'ProductInfo'>;
+  route: RouteProp<Pick<PageParamList, 'ProductInfo'>, 'ProductInfo'>;
 }
 
 /** One product: pictures, price, quantity and the add to cart, its description, similar products and reviews. */
@@ -168,7 +162,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
               )}
             </View>
             <View style={styles.counterColumn}>
-              <Pressable accessibilityRole="button" onPress={() => openCataloguePage(navigation, 'Reviews')}>
+              <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'Reviews')}>
                 <AppText style={styles.reviewsLink}>{`${locale.readAllReviews} >`}</AppText>
               </Pressable>
               <QuantityCounter quantity={quantity} onChange={setQuantity} />
@@ -200,7 +194,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
         </View>
 
         <View style={styles.similarRow}>
-          <Pressable accessibilityRole="button" onPress={() => openCataloguePage(navigation, 'SellerInfo')}>
+          <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'SellerInfo')}>
             <AppText style={styles.similarTitle}>similar products</AppText>
           </Pressable>
           <Pressable
@@ -209,7 +203,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
             disabled={similarCategory === undefined}
             onPress={() =>
               similarCategory !== undefined &&
-              openCataloguePage(navigation, 'CategoryProduct', {
+              openPage(navigation, 'CategoryProduct', {
                 title: 'view all',
                 categoryId: similarCategory,
               })

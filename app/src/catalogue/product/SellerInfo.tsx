@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, kWhiteColor } from '../../theme';
-import { openCataloguePage } from '../shared';
+import { openPage } from '../../shell/navigation';
+import { AppText, BackButton, kWhiteColor } from '../../theme';
 
 export const sellerName = 'Zanthivera Pharmacy';
 
@@ -23,20 +22,12 @@ export function SellerInfo() {
       >
         <View style={styles.shade} />
         <View style={[styles.buttons, { paddingTop: insets.top + 4 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.button}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={kWhiteColor} />
-          </Pressable>
+          <BackButton withNoPageBehind="show" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Open cart"
             hitSlop={8}
-            onPress={() => openCataloguePage(navigation, 'CheckOutNavigator')}
+            onPress={() => openPage(navigation, 'CheckOutNavigator')}
             style={styles.button}
           >
             <Image

@@ -21,6 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Datum } from '../../backend/records/Search';
 import { useAppLocalizations } from '../../locale';
+import { openPage } from '../../shell/navigation';
 import {
   AppText,
   BackButton,
@@ -30,7 +31,6 @@ import {
   primaryColor,
   productSansFamily,
 } from '../../theme';
-import { openCataloguePage } from '../shared';
 import { useSearch, type SearchFailure } from './useSearch';
 
 const grey = '#9E9E9E';
@@ -162,7 +162,7 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
       disabled={productId === undefined}
       onPress={() =>
         productId !== undefined &&
-        openCataloguePage(navigation, 'ProductInfo', { productId, categoryId: product.categoryIds })
+        openPage(navigation, 'ProductInfo', { productId, categoryId: product.categoryIds })
       }
       style={[styles.row, { width }]}
     >

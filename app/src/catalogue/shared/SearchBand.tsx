@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
+import { openPage } from '../../shell/navigation';
 import { AppText, kHintColor, kWhiteColor, primaryColor } from '../../theme';
-import { openCataloguePage } from './catalogueRoutes';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {
@@ -16,7 +16,7 @@ export function SearchBand() {
         testID="search-band"
         accessibilityRole="search"
         accessibilityLabel={hint}
-        onPress={() => openCataloguePage(navigation, 'SearchResult')}
+        onPress={() => openPage(navigation, 'SearchResult')}
         style={styles.field}
       >
         <MaterialIcons name="search" size={22} color={kHintColor} />

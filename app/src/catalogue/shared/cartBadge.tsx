@@ -5,8 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { useChannel } from '../../backend/streams/useChannel';
+import { openPage } from '../../shell/navigation';
 import { AppText, kWhiteColor } from '../../theme';
-import { openCataloguePage } from './catalogueRoutes';
 
 const badgeRed = '#F44336';
 
@@ -36,7 +36,7 @@ function ShoppingCartBadge({ count }: { count: number }) {
       accessibilityRole="button"
       accessibilityLabel="Open cart"
       hitSlop={8}
-      onPress={() => openCataloguePage(navigation, 'CheckOutNavigator')}
+      onPress={() => openPage(navigation, 'CheckOutNavigator')}
       style={styles.button}
     >
       <View>

@@ -1,8 +1,6 @@
 export { buildGridView, cardElevation4, productCardArgs } from './buildGridView';
 export type { GridProduct, ProductGridRecord } from './buildGridView';
 export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
-export { openCataloguePage } from './catalogueRoutes';
-export type { CataloguePage, CataloguePageParams } from './catalogueRoutes';
 export { CatalogueAppBar } from './CatalogueAppBar';
 export type { CatalogueAppBarProps } from './CatalogueAppBar';
 export { buildProductCard, buildRating, ProductCard, shortName } from './productCard';

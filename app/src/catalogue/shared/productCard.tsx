@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../../config';
+import { openPage } from '../../shell/navigation';
 import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../../theme';
-import { openCataloguePage } from './catalogueRoutes';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -49,7 +49,7 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
   const open =
     productId === undefined
       ? undefined
-      : () => openCataloguePage(navigation, 'ProductInfo', { productId, categoryId });
+      : () => openPage(navigation, 'ProductInfo', { productId, categoryId });
   return (
     <Pressable
       accessibilityRole="button"

@@ -13,12 +13,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { PageParamList } from '../../shell/navigation';
 import { DialogHost, SnackBarHost } from '../../theme';
-import type { CataloguePage } from './catalogueRoutes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const probeNames: readonly CataloguePage[] = [
+const probeNames: readonly (keyof PageParamList)[] = [
   'ProductInfo',
   'DisplayBeerScreen',
   'CategoryProduct',
