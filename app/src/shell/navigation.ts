@@ -7,15 +7,10 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { User } from '../account/signIn/User';
 import type { PageParamList } from './pages';
 
 export type { PageParamList } from './pages';
-
-/** What the verification screen is opened with: the answer of the sign-in request. */
-export interface VerificationArgs {
-  readonly contactNumber: string;
-  readonly customerId: string;
-}
 
 /** What the checkout navigator gives its cart page. */
 export interface CartPageProps {
@@ -29,7 +24,8 @@ export interface CartPageProps {
 export type SignInRouteParamList = {
   'signIn/': undefined;
   signUp: undefined;
-  verification: VerificationArgs | undefined;
+  /** Who is signing in: the answer of the sign-in request. */
+  verification: User | undefined;
   login: undefined;
   Tab: undefined;
 };
