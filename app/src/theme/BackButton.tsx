@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kWhiteColor } from './colors';
+import { IconButton } from './IconButton';
 
 export interface BackButtonProps {
   /** The arrow's colour; white, for the app bars in the primary colour, unless told. */
@@ -27,21 +27,19 @@ export function BackButton({
 }: BackButtonProps) {
   const navigation = useNavigation();
   if (onPress === undefined && withNoPageBehind !== 'show' && !navigation.canGoBack()) {
-    return withNoPageBehind === 'space' ? <View style={[styles.box, style]} /> : null;
+    return withNoPageBehind === 'space' ? <View style={[styles.space, style]} /> : null;
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={8}
+    <IconButton
+      icon="arrow-back"
+      label="Go back"
       onPress={onPress ?? (() => navigation.goBack())}
-      style={[styles.box, style]}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={color} />
-    </Pressable>
+      color={color}
+      style={style}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  space: { width: 48, height: 48 },
 });

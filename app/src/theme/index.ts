@@ -14,6 +14,8 @@ export { AppText } from './AppText';
 export type { AppTextProps } from './AppText';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
 export type { PillButtonProps as CustomButtonProps } from './PillButton';

@@ -25,6 +25,7 @@ import { openPage } from '../../shell/navigation';
 import {
   AppText,
   BackButton,
+  IconButton,
   kLightTextColor,
   kMainTextColor,
   kWhiteColor,
@@ -135,15 +136,13 @@ function EndButton({
   }
   if (hasText) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        hitSlop={8}
+      <IconButton
+        icon="close"
+        label="Clear search"
         onPress={onClear}
+        color={grey}
         style={styles.fieldButton}
-      >
-        <MaterialIcons name="close" size={24} color={grey} />
-      </Pressable>
+      />
     );
   }
   return (

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
-import { kWhiteColor } from '../../theme';
+import { IconButton, kWhiteColor } from '../../theme';
 import { buildDrawer } from './buildDrawer';
 
 /** What a side menu needs from the screen it opens over. */
@@ -125,17 +124,7 @@ function DrawerPanel(context: DrawerContext) {
 /** The app bar button that opens the side menu. */
 export function MenuButton({ color = kWhiteColor }: { color?: string }) {
   const { openDrawer } = useDrawer();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open menu"
-      hitSlop={8}
-      onPress={openDrawer}
-      style={styles.menuButton}
-    >
-      <MaterialIcons name="menu" size={24} color={color} />
-    </Pressable>
-  );
+  return <IconButton icon="menu" label="Open menu" onPress={openDrawer} color={color} />;
 }
 
 const styles = StyleSheet.create({
@@ -152,5 +141,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
