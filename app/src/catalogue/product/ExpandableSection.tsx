@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, primaryColor } from '../../theme';
+import { AppText, kWhiteColor, primaryColor } from '../../theme';
 
 export interface ExpandableSectionProps {
   children: ReactNode;
@@ -11,6 +11,9 @@ export interface ExpandableSectionProps {
 }
 
 const duration = 300;
+
+/** White bands of rising strength over the cut, so no line ends half drawn. */
+const fadeBands = [0.3, 0.55, 0.8, 0.95];
 
 /** Content that starts collapsed to its first lines and opens or closes under a "show more" / "show less" toggle. */
 export function ExpandableSection({ children, collapsedHeight = 80 }: ExpandableSectionProps) {
@@ -35,10 +38,18 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
 
   // Until the content has been measured it is cut at the collapsed height, or shown whole.
   const box = fullHeight === undefined ? { height: expanded ? undefined : collapsedHeight } : { height };
+  const cut = !expanded && (fullHeight === undefined || fullHeight > collapsedHeight);
   return (
     <View>
       <Animated.View testID="expandable-content" style={[styles.clip, box]}>
         <View onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}>{children}</View>
+        {cut && (
+          <View pointerEvents="none" style={styles.fade}>
+            {fadeBands.map((opacity) => (
+              <View key={opacity} style={[styles.fadeBand, { opacity }]} />
+            ))}
+          </View>
+        )}
       </Animated.View>
       <Pressable
         accessibilityRole="button"
@@ -55,6 +66,8 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fadeBand: { height: 6, backgroundColor: kWhiteColor },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
   toggleText: { color: primaryColor, fontSize: 14 },
 });
