@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   categoryTile: { width: 96, height: 95, borderRadius: 12, overflow: 'hidden', backgroundColor: kWhiteColor },
   categoryImage: { width: '100%', height: '100%' },
   featuredList: { height: 220, flexGrow: 0 },
-  featuredListContent: { paddingHorizontal: 8, paddingVertical: 4 },
+  // A card takes nearly all of the list's height; little room above and below keeps its lower edge in view.
+  featuredListContent: { paddingHorizontal: 8, paddingVertical: 1 },
   featuredCard: {
     backgroundColor: kWhiteColor,
     borderRadius: 4,
