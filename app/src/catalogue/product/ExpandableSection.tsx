@@ -44,7 +44,7 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
       <Animated.View testID="expandable-content" style={[styles.clip, box]}>
         <View onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}>{children}</View>
         {cut && (
-          <View pointerEvents="none" style={styles.fade}>
+          <View style={styles.fade}>
             {fadeBands.map((opacity) => (
               <View key={opacity} style={[styles.fadeBand, { opacity }]} />
             ))}
@@ -66,7 +66,7 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   fadeBand: { height: 6, backgroundColor: kWhiteColor },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
   toggleText: { color: primaryColor, fontSize: 14 },
