@@ -30,6 +30,14 @@ describe('form posts', () => {
     expect(shop.requests[0].fields).toEqual([['token', 'secret-token']]);
   });
 
+  test('send the token as "null" when none is stored', async () => {
+    shop.ok('prescription', {});
+    shop.ok('addPrescription', {});
+    await postForm('prescription');
+    await uploadPrescription({ uri: 'file:///cache/temp.jpg' });
+    expect(shop.requests.map((sent) => sent.fields)).toEqual([[['token', 'null']], [['token', 'null']]]);
+  });
+
   test('encode the body as UTF-8 form text', () => {
     expect(encodeForm({ term: 'crème & co', note: "a+b=c!'" })).toBe(
       'term=cr%C3%A8me+%26+co&note=a%2Bb%3Dc%21%27',

@@ -54,9 +54,14 @@ function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
+// The token as text, read just before the request; with none stored the shop is sent "null" and refuses.
+async function tokenText(): Promise<string> {
+  return (await UserSecureStorage.getToken()) ?? 'null';
+}
+
 async function credentialFor(endpoint: Endpoint): Promise<FormFields> {
   if (endpoints[endpoint] === 'publicKey') return { publicKey: appConfig().publicKey };
-  return { token: (await UserSecureStorage.getToken()) ?? '' };
+  return { token: await tokenText() };
 }
 
 /** An answer before it is read as JSON: the HTTP status and the body decoded by its charset. */
@@ -87,7 +92,7 @@ export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Pro
 
 /** Uploads a file as the multipart part `prescription` beside the `token` part; gives the answer as UTF-8 text. */
 export async function uploadPrescription(file: LocalFile): Promise<string> {
-  const token = (await UserSecureStorage.getToken()) ?? '';
+  const token = await tokenText();
   const form = new FormData();
   form.append('token', token);
   const part = await filePart(file);
