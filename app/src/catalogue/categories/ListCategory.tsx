@@ -8,6 +8,7 @@ import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, ShimmerCategoryGrid } from '../../theme';
 import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
+import { PageTitle } from '../product/PageTitle';
 import { LoadFailed } from '../shared/LoadFailed';
 import { useLoaded } from '../shared/useLoaded';
 import { getCategory } from './requests';
@@ -81,7 +82,7 @@ export function ListCategory() {
   return (
     <DrawerScaffold>
       <SafeAreaView edges={['top']} style={styles.page}>
-        <CatalogueAppBar withMenu title="CATEGORY" />
+        <CatalogueAppBar withMenu title={<PageTitle>CATEGORY</PageTitle>} />
         <SearchBand />
         <View style={styles.body}>{body}</View>
       </SafeAreaView>

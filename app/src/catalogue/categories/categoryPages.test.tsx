@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { productSansFamily } from '../../theme';
 import { withFakeShop } from '../../../test/fakeShop';
 import { category, categoryProduct, myCart } from '../../../test/shopAnswers';
 import { renderCatalogueScreen } from '../shared/testing';
@@ -22,7 +23,9 @@ describe('ListCategory', () => {
     const stack = renderCatalogueScreen(ListCategory);
     await settle();
     expect(shop.lastForm('category')).toMatchObject({ level: '2' });
-    expect(screen.getByRole('header', { name: 'CATEGORY' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'CATEGORY' })).toHaveStyle({
+      fontFamily: productSansFamily(700),
+    });
     expect(screen.getAllByTestId('category-cell').map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Pain relief',
       'Skin care',
