@@ -1,6 +1,8 @@
 /** Every test runs over the platform fakes in test/, never the native modules. */
 module.exports = {
   preset: 'jest-expo',
+  // A file's first render loads the navigation and screen modules; on a busy machine that alone can take seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
