@@ -253,14 +253,38 @@ describe('contact us', () => {
     assert.equal(row.message, 'Hello\nWhere is my order?');
   });
 
-  test('an empty message is refused', async () => {
+  test('an e-mail address of any shape is kept, since the form does not check it', async () => {
     const token = await shop.signIn();
     const answer = await shop.call('contactUs', {
       token,
-      name: 'Leela',
-      email: 'leela@example.com',
-      message: ' ',
+      name: 'Ravi',
+      email: 'ravi@gmail',
+      message: 'Please call me back',
     });
-    assert.deepEqual(answer, { status: 202, message: 'Please enter a message' });
+    assert.equal(answer.status, 200);
+    const row = await shop.services.db
+      .selectFrom('contact_messages')
+      .selectAll()
+      .where('name', '=', 'Ravi')
+      .executeTakeFirstOrThrow();
+    assert.equal(row.email, 'ravi@gmail');
   });
+
+  for (const [what, fields, message] of [
+    ['an empty message', { message: ' ' }, 'Please enter a message'],
+    ['no e-mail address', { email: ' ' }, 'Please enter your email address'],
+    ['no name', { name: '' }, 'Please enter your name'],
+  ] as const) {
+    test(`${what} is refused`, async () => {
+      const token = await shop.signIn();
+      const answer = await shop.call('contactUs', {
+        token,
+        name: 'Leela',
+        email: 'leela@example.com',
+        message: 'Hello',
+        ...fields,
+      });
+      assert.deepEqual(answer, { status: 202, message });
+    });
+  }
 });

@@ -119,8 +119,11 @@ export const contactUs = customerEndpoint(async ({ services, customer, fields, n
   const email = (fields.text('email') ?? '').trim();
   const message = (fields.text('message') ?? '').trim();
   refuseUnless(name !== '', 'Please enter your name');
-  refuseUnless(isEmail(email), 'Please enter a valid email address');
+  // The contact form does not check the address's shape, and a refused message looks sent to the customer:
+  // keep it whatever the address looks like; the customer's number is on file for the reply.
+  refuseUnless(email !== '', 'Please enter your email address');
   refuseUnless(message !== '', 'Please enter a message');
+  refuseUnless(email.length <= 254, 'Please enter a shorter email address');
   refuseUnless(name.length <= 200 && message.length <= 5000, 'Please keep the message under 5000 characters');
   await services.db
     .insertInto('contact_messages')
