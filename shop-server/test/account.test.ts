@@ -236,39 +236,30 @@ describe('delivery locations', () => {
 });
 
 describe('contact us', () => {
-  test('a message is stored with its line breaks', async () => {
-    const token = await shop.signIn();
-    const answer = await shop.call('contactUs', {
-      token,
-      name: 'Leela',
-      email: 'leela@example.com',
-      message: 'Hello\nWhere is my order?',
+  const kept = [
+    {
+      what: 'a message is stored with its line breaks',
+      form: { name: 'Leela', email: 'leela@example.com', message: 'Hello\nWhere is my order?' },
+    },
+    {
+      what: 'an e-mail address of any shape is kept, since the form does not check it',
+      form: { name: 'Ravi', email: 'ravi@gmail', message: 'Please call me back' },
+    },
+  ];
+  for (const { what, form } of kept) {
+    test(what, async () => {
+      const token = await shop.signIn();
+      const answer = await shop.call('contactUs', { token, ...form });
+      assert.equal(answer.status, 200);
+      const row = await shop.services.db
+        .selectFrom('contact_messages')
+        .selectAll()
+        .where('name', '=', form.name)
+        .executeTakeFirstOrThrow();
+      assert.equal(row.message, form.message);
+      assert.equal(row.email, form.email);
     });
-    assert.equal(answer.status, 200);
-    const row = await shop.services.db
-      .selectFrom('contact_messages')
-      .selectAll()
-      .where('name', '=', 'Leela')
-      .executeTakeFirstOrThrow();
-    assert.equal(row.message, 'Hello\nWhere is my order?');
-  });
-
-  test('an e-mail address of any shape is kept, since the form does not check it', async () => {
-    const token = await shop.signIn();
-    const answer = await shop.call('contactUs', {
-      token,
-      name: 'Ravi',
-      email: 'ravi@gmail',
-      message: 'Please call me back',
-    });
-    assert.equal(answer.status, 200);
-    const row = await shop.services.db
-      .selectFrom('contact_messages')
-      .selectAll()
-      .where('name', '=', 'Ravi')
-      .executeTakeFirstOrThrow();
-    assert.equal(row.email, 'ravi@gmail');
-  });
+  }
 
   for (const [what, fields, message] of [
     ['an empty message', { message: ' ' }, 'Please enter a message'],
