@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PageProps, ShellParamList } from '../shell/navigation';
+import type { PageProps, ShellParamList } from '../shell/pageParams';
 import { DialogHost } from '../theme';
 import { LoginPage } from './login/LoginPage';
 import { SignIn } from './signIn/SignIn';

@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey as checkOutKey } from './CheckOutNavigator';
-import { openPage, showTabsAlone, type ShellParamList } from './navigation';
+import { openPage, showTabsAlone } from './navigation';
+import type { ShellParamList } from './pageParams';
 import { stackOf, watchBackButton } from './shellTesting';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 

@@ -4,7 +4,8 @@ import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from
 
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { useAppLocalizations } from '../../locale';
-import { openPage, type PageProps } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary, withProductSans } from '../../theme';
 import { useProgressRequest } from '../useProgressRequest';
 import { registerUser } from './requests';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showTabsAlone, type PageProps } from '../../shell/navigation';
+import { showTabsAlone } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary } from '../../theme';
 import { setSecureStorage } from '../login/requests';
 import { showOkDialog } from '../requestDialogs';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import { kWhiteColor, primaryColor, ShimmerCategoryProducts } from '../../theme';
 import { buildGridView, CatalogueAppBar } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';

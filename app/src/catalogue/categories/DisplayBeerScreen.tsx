@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import { kWhiteColor, primaryColor } from '../../theme';
 import { CatalogueAppBar, SearchBand } from '../shared';
 import { BeerBloc, BeerFetchEvent } from './BeerBloc';

@@ -12,7 +12,8 @@ import { showRequestErrorDialog } from '../../account/requestDialogs';
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { appConfig } from '../../config';
 import { useAppLocalizations } from '../../locale';
-import { openPage, type PageParamList } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import {
   AlertDialog,
   AppText,

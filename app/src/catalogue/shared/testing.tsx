@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import { DialogHost, SnackBarHost } from '../../theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
