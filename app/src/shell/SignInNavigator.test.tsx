@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigatorKey as checkOutKey } from './CheckOutNavigator';
 import { openPage, showTabsAlone } from './navigation';
 import type { ShellParamList } from './pageParams';
-import { stackOf, watchBackButton } from './shellTesting';
+import { stackOf, watchBackButton } from '../../test/renderApp';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
