@@ -87,9 +87,12 @@ describe('useLoadable', () => {
 
   test('new deps load again at once, and an older call answering late is dropped', async () => {
     const loader = deferredLoader<string>();
-    const { result, rerender } = renderHook(({ id }) => useLoadable(() => loader.load(), [id]), {
-      initialProps: { id: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useLoadable(() => loader.load(), [id]),
+      {
+        initialProps: { id: 'a' },
+      },
+    );
     loader.calls[0].resolve('for a');
     await settle();
     expect(result.current).toMatchObject({ record: 'for a' });
@@ -107,7 +110,7 @@ describe('useLoadable', () => {
 
   test('the same deps on a new drawing do not load again', async () => {
     const loader = deferredLoader<string>();
-    const { rerender } = renderHook(({ id }) => useLoadable(() => loader.load(), [id]), {
+    const { rerender } = renderHook(({ id }: { id: string }) => useLoadable(() => loader.load(), [id]), {
       initialProps: { id: 'a' },
     });
     rerender({ id: 'a' });

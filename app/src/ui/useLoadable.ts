@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
 
 import { Refusal } from '../backend/Refusal';
 
@@ -39,10 +39,6 @@ export function useLoadable<R>(
   const call = [...deps, attempt];
   // What the latest answer was for: an answer for other deps or an earlier attempt reads as loading.
   const [answer, setAnswer] = useState<{ call: DependencyList; state: Loadable<R> }>();
-  // The loader of the latest drawing, so a retry uses what the screen holds now.
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
-
   useEffect(() => {
     let current = true;
     const show = (state: Loadable<R>) => {
@@ -50,7 +46,8 @@ export function useLoadable<R>(
     };
     let request: Promise<R | undefined>;
     try {
-      request = latestLoad.current();
+      // The loader of the drawing that asked for this call: the latest one.
+      request = load();
     } catch (error) {
       request = Promise.reject(error);
     }

@@ -4,8 +4,7 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { shopData } from '../../../test/shopAnswers';
 import { renderStack } from '../../../test/renderStack';
 import { signInPages } from '../../../test/signInPages';
-import { SignIn } from './SignIn';
-import { mobileDigits } from './SignIn';
+import { mobileDigits, SignIn } from './SignIn';
 
 const shop = withFakeShop();
 
