@@ -10,14 +10,14 @@ export { VerificationPage } from '../account/signIn/VerificationPage';
 export { HomePage } from '../catalogue/home/HomePage';
 export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from './standins/tabPages';
-export { MyAccount } from './standins/tabPages';
+export { MyAccount } from '../account/profile/MyAccount';
 
 export { CartPage } from './standins/checkout';
 export { AddressPage } from './standins/checkout';
 export { PaymentModePage } from './standins/checkout';
 export { ConfirmOrderPage } from './standins/checkout';
 
-export { MyAddress } from './standins/pages';
+export { MyAddress } from '../account/address/MyAddress';
 export { AboutUsPage } from './standins/pages';
 export { ContactUsPage } from './standins/pages';
 export { PrivacyPagePage } from './standins/pages';

@@ -16,6 +16,8 @@ export interface AppBarProps {
   action?: ReactNode;
   /** The bar's colour: the primary colour unless told. */
   barColor?: string;
+  /** The colour of the bar's icons (leading button, cart): white unless told, for light bars. */
+  iconColor?: string;
 }
 
 /** A page's app bar: leading button, centred title, an action at the end. */
@@ -23,12 +25,19 @@ export function AppBar({
   title,
   leading = 'back',
   onBack,
-  action = <CartButton />,
   barColor = primaryColor,
+  iconColor = kWhiteColor,
+  action = <CartButton iconColor={iconColor} />,
 }: AppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]}>
-      <View style={styles.side}>{leading === 'menu' ? <MenuButton /> : <BackButton onPress={onBack} />}</View>
+      <View style={styles.side}>
+        {leading === 'menu' ? (
+          <MenuButton color={iconColor} />
+        ) : (
+          <BackButton onPress={onBack} color={iconColor} />
+        )}
+      </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
           <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>

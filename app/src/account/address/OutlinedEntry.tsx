@@ -17,7 +17,14 @@ export interface OutlinedEntryProps {
 }
 
 /** A text entry in an outline, its label set into the outline's top edge. */
-export function OutlinedEntry({ label, value, onChangeText, error, readOnly, keyboardType }: OutlinedEntryProps) {
+export function OutlinedEntry({
+  label,
+  value,
+  onChangeText,
+  error,
+  readOnly,
+  keyboardType,
+}: OutlinedEntryProps) {
   return (
     <View style={styles.entry}>
       <View style={[styles.outline, error !== undefined && styles.wrong]}>

@@ -15,8 +15,8 @@ afterEach(() => jest.useRealTimers());
 const newAddress: AddressFormOptions = { title: 'Add New Address', showDefaults: true };
 const storedAddress: AddressFormOptions = { title: 'Update Address', addressId: '7', showDefaults: true };
 
-/** Opens the form over an empty screen; gives what its closing says. */
-async function open(options: AddressFormOptions = newAddress): Promise<Promise<boolean>> {
+/** Opens the form over an empty screen; gives what its closing says (wrapped: an async function would wait on it). */
+async function open(options: AddressFormOptions = newAddress): Promise<{ closed: Promise<boolean> }> {
   render(
     <>
       <DialogHost />
@@ -27,7 +27,14 @@ async function open(options: AddressFormOptions = newAddress): Promise<Promise<b
   await act(async () => {
     closed = showFormDialogBox(options);
   });
-  return closed;
+  return { closed };
+}
+
+/** Opens the form and lets its check 3 s after opening pass, so only typing looks codes up. */
+async function openPastFirstCheck(options: AddressFormOptions = newAddress) {
+  const opened = await open(options);
+  await wait(3000);
+  return opened;
 }
 
 const entry = (label: string) => screen.getByLabelText(label);
@@ -73,7 +80,7 @@ function heldAnswers() {
       }),
   );
   return {
-    release: (code: string) =>
+    release: (code: string): Promise<void> =>
       act(async () => {
         held.get(code)?.();
         await jest.advanceTimersByTimeAsync(0);
@@ -124,12 +131,13 @@ describe('the checks', () => {
 describe('the postal-code lookup', () => {
   test('five characters show the indicator and send nothing; the sixth sends the code, filled 3 s later', async () => {
     answerLookups({ '411001': area('411001', 'Pune') });
-    await open();
+    await openPastFirstCheck();
     type('postal code', '41100');
     expect(indicator()).toBeOnTheScreen();
     await wait(1000);
     expect(lookups()).toEqual([]);
     type('postal code', '411001');
+    await wait(0);
     expect(lookups()).toEqual(['411001']);
     await wait(2999);
     expect(screen.getByTestId('location-part')).toBeOnTheScreen();
@@ -140,7 +148,7 @@ describe('the postal-code lookup', () => {
   });
 
   test('a code left unfinished stops the indicator after 3 s', async () => {
-    await open();
+    await openPastFirstCheck();
     type('postal code', '411');
     await wait(2999);
     expect(indicator()).toBeOnTheScreen();
@@ -151,15 +159,17 @@ describe('the postal-code lookup', () => {
 
   test('two codes typed within 3 s fill from the second code only, whichever answer comes last', async () => {
     const answers = heldAnswers();
-    await open();
+    await openPastFirstCheck();
     type('postal code', '411001');
     await wait(1000);
     type('postal code', '560001');
+    await wait(0);
     expect(lookups()).toEqual(['411001', '560001']);
     await answers.release('560001');
     await wait(2000);
     // The first code's timer finds another code in the entry and fills nothing.
     expect(place().city).toBe('');
+    expect(indicator()).toBeOnTheScreen();
     await answers.release('411001');
     await wait(1000);
     expect(place().city).toBe('District 560001');
@@ -170,11 +180,11 @@ describe('the postal-code lookup', () => {
 
   test('an answer that comes after the 3 s fills when it comes, and the indicator turns until then', async () => {
     const answers = heldAnswers();
-    await open();
+    await openPastFirstCheck();
     type('postal code', '411001');
     await wait(5000);
     expect(indicator()).toBeOnTheScreen();
-    expect(place().city).toBe('');
+    expect(screen.queryByTestId('location-part')).toBeNull();
     await answers.release('411001');
     expect(place().city).toBe('District 411001');
     expect(indicator()).toBeNull();
@@ -182,22 +192,22 @@ describe('the postal-code lookup', () => {
 
   test('three post offices give a region list of four items, "-choose region-" first', async () => {
     answerLookups({ '411001': area('411001', 'Pune', ['Camp', 'Pune GPO', 'Shivajinagar']) });
-    await open();
+    await openPastFirstCheck();
     type('postal code', '411001');
     await wait(3000);
     const list = screen.getByTestId('region-list');
     expect(within(list).getByText('-choose region-')).toBeOnTheScreen();
     fireEvent.press(list);
-    expect(screen.getAllByTestId('region-item').map((item) => within(item).getByText(/./).props.children)).toEqual(
-      ['-choose region-', 'Camp', 'Pune GPO', 'Shivajinagar'],
-    );
+    expect(
+      screen.getAllByTestId('region-item').map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['-choose region-', 'Camp', 'Pune GPO', 'Shivajinagar']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Pune GPO' }));
     expect(within(screen.getByTestId('region-list')).getByText('Pune GPO')).toBeOnTheScreen();
   });
 
   test('an answer without post offices still fills city, state and country', async () => {
     answerLookups({ '411001': area('411001', 'Pune', []) });
-    await open();
+    await openPastFirstCheck();
     type('postal code', '411001');
     await wait(3000);
     expect(place()).toEqual({ city: 'Pune', state: 'Pune state', country: 'India' });
@@ -206,11 +216,11 @@ describe('the postal-code lookup', () => {
   });
 
   test.each([
-    ['refused', () => answerLookups({}), texts.codeNotFound],
-    ['not answered', () => undefined, texts.codeNotLookedUp],
+    ['refused', (): void => answerLookups({}), texts.codeNotFound],
+    ['not answered', (): void => undefined, texts.codeNotLookedUp],
   ])('a lookup %s says so and stops the indicator', async (_case, answer, message) => {
     answer();
-    await open();
+    await openPastFirstCheck();
     type('postal code', '999999');
     await wait(3000);
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -226,7 +236,7 @@ describe('saving', () => {
     shop.ok('address', [address('9')]);
     const books: unknown[] = [];
     const stop = MyAddressBloc.allAddress.listen((book) => books.push(book));
-    const closed = await open();
+    const { closed } = await open();
     fillEntries();
     type('postal code', '411001');
     await wait(3000);
@@ -273,7 +283,7 @@ describe('saving', () => {
   });
 
   test('the close button closes the form without saving', async () => {
-    const closed = await open();
+    const { closed } = await open();
     fillEntries();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBe(false);
@@ -320,10 +330,13 @@ describe('changing a stored address', () => {
   test('a stored address whose code the shop does not know keeps its place', async () => {
     shop.ok('address', stored);
     answerLookups({});
+    shop.ok('updateAddress', { address_id: '7' });
     await open(storedAddress);
     await wait(3000);
     expect(screen.getByText(texts.codeNotFound)).toBeOnTheScreen();
-    expect(place()).toEqual({ city: 'Poona', state: 'MH', country: 'India' });
+    await save();
+    const form = shop.lastForm('updateAddress');
+    expect([form?.city, form?.state, form?.country]).toEqual(['Poona', 'MH', 'India']);
   });
 
   test('without the check boxes, the stored flags are sent', async () => {
@@ -338,23 +351,26 @@ describe('changing a stored address', () => {
   });
 
   test.each([
-    ['refused', () => shop.refuse('address', 'Address not found')],
-    ['not answered', () => undefined],
-  ])('one that could not be loaded (%s) says so and saves nothing until it is loaded', async (_case, answer) => {
-    answer();
-    await open(storedAddress);
-    expect(screen.getByText(texts.storedFailed)).toBeOnTheScreen();
-    fillEntries();
-    type('postal code', '411001');
-    await save();
-    expect(screen.getByText(texts.notSavedUnloaded)).toBeOnTheScreen();
-    expect(shop.requestsTo('updateAddress')).toEqual([]);
-    expect(shop.requestsTo('addAddress')).toEqual([]);
+    ['refused', (): unknown => shop.refuse('address', 'Address not found')],
+    ['not answered', (): unknown => undefined],
+  ])(
+    'one that could not be loaded (%s) says so and saves nothing until it is loaded',
+    async (_case, answer) => {
+      answer();
+      await open(storedAddress);
+      expect(screen.getByText(texts.storedFailed)).toBeOnTheScreen();
+      fillEntries();
+      type('postal code', '411001');
+      await save();
+      expect(screen.getByText(texts.notSavedUnloaded)).toBeOnTheScreen();
+      expect(shop.requestsTo('updateAddress')).toEqual([]);
+      expect(shop.requestsTo('addAddress')).toEqual([]);
 
-    shop.reset();
-    shop.ok('address', stored);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(shown('street address')).toBe('12 Lake Road');
-    expect(screen.queryByText(texts.storedFailed)).toBeNull();
-  });
+      shop.reset();
+      shop.ok('address', stored);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(shown('street address')).toBe('12 Lake Road');
+      expect(screen.queryByText(texts.storedFailed)).toBeNull();
+    },
+  );
 });

@@ -105,10 +105,9 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
   const live = useRef(true);
   const { lookup, whenSettled, shownArea } = usePostalLookup();
 
-  const stored = useLoadable(
-    addressId === undefined ? loadNothing : () => getAddressDetailsById(addressId),
-    [addressId],
-  );
+  const stored = useLoadable(addressId === undefined ? loadNothing : () => getAddressDetailsById(addressId), [
+    addressId,
+  ]);
   const storedAddress = stored.status === 'loaded' ? stored.record.data : undefined;
   const storedNow = useRef<StoredAddress | undefined>(undefined);
 
@@ -142,7 +141,7 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
       setRegion(chooseRegion);
       lookup(code);
     },
-    [lookup],
+    [lookup, setPlace, setRegion],
   );
 
   // Fills city, state and country for the code the entry holds, from that code's own answer: at once when it has
@@ -162,7 +161,8 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
         setPostalNotice(outcome.missing === 'failed' ? texts.codeNotLookedUp : texts.codeNotFound);
         // A stored address whose code the shop does not know keeps the place it was saved with.
         const kept = storedNow.current;
-        if (kept !== undefined && kept.postal_code === code) setPlace(placeOf({ ...kept, district: kept.city }));
+        if (kept !== undefined && kept.postal_code === code)
+          setPlace(placeOf({ ...kept, district: kept.city }));
       });
     },
     [whenSettled],

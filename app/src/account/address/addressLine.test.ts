@@ -3,9 +3,7 @@ import { addressLine } from './addressLine';
 
 describe('addressLine', () => {
   test('street, landmark, city, state, country and postal code, joined by ", "', () => {
-    expect(addressLine(address('7'))).toBe(
-      '12 Lake Road, Near the temple, Pune, Maharashtra, India, 411001',
-    );
+    expect(addressLine(address('7'))).toBe('12 Lake Road, Near the temple, Pune, Maharashtra, India, 411001');
   });
 
   test.each([
@@ -13,9 +11,7 @@ describe('addressLine', () => {
     ['empty', ''],
     ['blank', '  '],
   ])('a landmark that is %s leaves no empty place', (_case, landmark) => {
-    expect(addressLine({ ...address('7'), landmark })).toBe(
-      '12 Lake Road, Pune, Maharashtra, India, 411001',
-    );
+    expect(addressLine({ ...address('7'), landmark })).toBe('12 Lake Road, Pune, Maharashtra, India, 411001');
   });
 
   test('members stay as the shop sends them', () => {

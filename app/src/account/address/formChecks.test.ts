@@ -17,10 +17,7 @@ describe('form checks', () => {
 
   test('every check runs, so all the failing entries are told at once', () => {
     expect(
-      runChecks(
-        { a: required('A'), b: required('B'), c: required('C') },
-        { a: '', b: 'typed', c: '' },
-      ),
+      runChecks({ a: required('A'), b: required('B'), c: required('C') }, { a: '', b: 'typed', c: '' }),
     ).toEqual({ a: 'A', c: 'C' });
   });
 });

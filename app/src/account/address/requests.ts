@@ -26,10 +26,7 @@ export interface AddressFormValues {
 }
 
 // A new address without an id, a change of the stored one with it; every value is sent as it stands.
-function addressRequest(
-  values: AddressFormValues,
-  addressId: string | undefined,
-): [Endpoint, FormFields] {
+function addressRequest(values: AddressFormValues, addressId: string | undefined): [Endpoint, FormFields] {
   const fields: FormFields = {
     first_name: values.first_name,
     last_name: values.last_name,

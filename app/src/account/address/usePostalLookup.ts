@@ -41,6 +41,7 @@ export function usePostalLookup(): PostalLookup {
 
   useEffect(() => {
     live.current = true;
+    const waiting = waiters.current;
     const stop = DeliveryLocationsBloc.allDeliveryLocations.listen((value) => {
       lastHeard.current = value;
       const area = value?.data;
@@ -49,7 +50,7 @@ export function usePostalLookup(): PostalLookup {
     });
     return () => {
       live.current = false;
-      waiters.current.clear();
+      waiting.clear();
       stop();
     };
   }, []);
@@ -96,10 +97,7 @@ export function usePostalLookup(): PostalLookup {
     [settle],
   );
 
-  const shownArea = useCallback(
-    (code: string) => outcomes.current.get(code)?.area ?? heard?.data,
-    [heard],
-  );
+  const shownArea = useCallback((code: string) => outcomes.current.get(code)?.area ?? heard?.data, [heard]);
 
   return { lookup, whenSettled, shownArea };
 }

@@ -39,7 +39,7 @@ export function MyAccount() {
     <PageFrame
       leading="menu"
       barColor={profileBarColor}
-      tint={primaryColor}
+      iconColor={primaryColor}
       title={
         <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {locale.myAccount}
@@ -79,7 +79,11 @@ function ProfileForm() {
 
   // What a drawing of the screen does to the entries: the profile's arrival, leaving an entry, the end of a save.
   const refill = useCallback(() => setEntries((current) => refilled(current, stored)), [stored]);
-  useEffect(refill, [refill]);
+  const [filledFrom, setFilledFrom] = useState(stored);
+  if (filledFrom !== stored) {
+    setFilledFrom(stored);
+    setEntries(refilled(entries, stored));
+  }
 
   const mobile = stored?.contact_number ?? '';
   const type = (name: keyof TypedEntries) => (text: string) =>

@@ -37,13 +37,7 @@ export function ProfileEntry({
   return (
     <View style={styles.entry}>
       <AppText style={styles.label}>{label}</AppText>
-      <View
-        style={[
-          styles.field,
-          focused && styles.focused,
-          error !== undefined && styles.wrong,
-        ]}
-      >
+      <View style={[styles.field, focused && styles.focused, error !== undefined && styles.wrong]}>
         <MaterialIcons name={icon} size={24} color={primaryColor} />
         <TextInput
           value={value}

@@ -1,7 +1,8 @@
+import { getProfileFromJson } from '../../backend/records/GetProfile';
 import { shopData } from '../../../test/shopAnswers';
 import { refilled } from './profileEntries';
 
-const stored = shopData.profile;
+const stored = getProfileFromJson(JSON.stringify({ status: 200, message: '', data: shopData.profile })).data;
 const empty = { first_name: '', last_name: '', email: '' };
 
 describe('refilled', () => {
