@@ -39,7 +39,10 @@ async function openPastFirstCheck(options: AddressFormOptions = newAddress) {
 
 const entry = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(entry(label), text);
-const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' })));
+const save = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+  await wait(0);
+};
 const indicator = () => screen.queryByTestId('postal-code-lookup');
 const shown = (label: string) => entry(label).props.value as string;
 const place = () => ({ city: shown('city'), state: shown('state'), country: shown('country') });

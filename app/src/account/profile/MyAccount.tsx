@@ -48,6 +48,7 @@ export function MyAccount() {
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image
+          testID="profile-header"
           source={coverPicture}
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
@@ -115,7 +116,7 @@ function ProfileForm() {
         {(profile.status === 'refused' || profile.status === 'failed') && (
           <View style={styles.notLoaded}>
             <AppText accessibilityRole="alert" style={styles.problem}>
-              {(profile.status === 'refused' && profile.message) || profileTexts.notLoaded}
+              {profileTexts.notLoaded}
             </AppText>
             <Pressable accessibilityRole="button" onPress={profile.retry} hitSlop={8}>
               <AppText style={styles.retry}>Try again</AppText>
