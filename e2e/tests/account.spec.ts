@@ -15,13 +15,13 @@ const formEntry = (page: Page, label: string) => page.getByLabel(label, { exact:
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('MY ACCOUNT')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MY ACCOUNT' })).toBeVisible();
 }
 
 async function openAddressBook(page: Page): Promise<void> {
   await openSideMenu(page);
   await page.getByRole('button', { name: 'My Address' }).click();
-  await expect(page.getByText('MY ADDRESS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MY ADDRESS' })).toBeVisible();
 }
 
 test('a new customer keeps names and an e-mail address in the profile', async ({ page }) => {

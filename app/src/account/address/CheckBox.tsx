@@ -15,7 +15,8 @@ export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // The web build reads the state from the aria prop only.
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
