@@ -4,14 +4,15 @@
  * `jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes)`.
  */
 import { useRoute } from '@react-navigation/native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppText } from '../theme';
 import { DrawerScaffold, MenuButton } from './drawer/DrawerScaffold';
 import type { CartPageProps } from './pageParams';
 
 function probe(name: string) {
   return function Probe() {
-    return <Text>{name}</Text>;
+    return <AppText>{name}</AppText>;
   };
 }
 
@@ -20,7 +21,7 @@ function withMenu(name: string) {
     return (
       <DrawerScaffold>
         <MenuButton />
-        <Text>{name}</Text>
+        <AppText>{name}</AppText>
       </DrawerScaffold>
     );
   };
@@ -30,7 +31,7 @@ function withMenu(name: string) {
 function webPage(name: string) {
   return function WebPageProbe() {
     const { params } = useRoute() as { params: { islogin: boolean } };
-    return params.islogin ? <Text>{name}</Text> : withMenu(name)();
+    return params.islogin ? <AppText>{name}</AppText> : withMenu(name)();
   };
 }
 
@@ -45,7 +46,7 @@ function CartPage(props: CartPageProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={props.onClose} />
       )}
       {props.isTab && <MenuButton />}
-      <Text>CartPage</Text>
+      <AppText>CartPage</AppText>
     </>
   );
   return props.isTab ? <DrawerScaffold>{page}</DrawerScaffold> : page;
