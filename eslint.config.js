@@ -43,7 +43,8 @@ module.exports = defineConfig([
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    // Tests and the shell's test stand-ins draw plain text.
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/shell/screenProbes.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [reactNativeText], patterns: [nativeModules] }] },
   },
   {

@@ -4,15 +4,14 @@
  * `jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes)`.
  */
 import { useRoute } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppText } from '../theme';
 import { DrawerScaffold, MenuButton } from './drawer/DrawerScaffold';
 import type { CartPageProps } from './pageParams';
 
 function probe(name: string) {
   return function Probe() {
-    return <AppText>{name}</AppText>;
+    return <Text>{name}</Text>;
   };
 }
 
@@ -21,7 +20,7 @@ function withMenu(name: string) {
     return (
       <DrawerScaffold>
         <MenuButton />
-        <AppText>{name}</AppText>
+        <Text>{name}</Text>
       </DrawerScaffold>
     );
   };
@@ -31,7 +30,7 @@ function withMenu(name: string) {
 function webPage(name: string) {
   return function WebPageProbe() {
     const { params } = useRoute() as { params: { islogin: boolean } };
-    return params.islogin ? <AppText>{name}</AppText> : withMenu(name)();
+    return params.islogin ? <Text>{name}</Text> : withMenu(name)();
   };
 }
 
@@ -46,7 +45,7 @@ function CartPage(props: CartPageProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={props.onClose} />
       )}
       {props.isTab && <MenuButton />}
-      <AppText>CartPage</AppText>
+      <Text>CartPage</Text>
     </>
   );
   return props.isTab ? <DrawerScaffold>{page}</DrawerScaffold> : page;
