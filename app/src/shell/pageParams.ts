@@ -40,6 +40,10 @@ export type PageParamList = {
   SearchResult: undefined;
   UploadPriscription: { readonly fromCart: boolean };
   TawkBuilder: undefined;
+  /** The order summary of the checkout, placing the order. */
+  OrderDetailsPage: undefined;
+  /** The result of an order or an online payment. */
+  ShowPaymentSuccessBox: { readonly outcome: 'success' | 'failed' };
 };
 
 /** What the checkout navigator gives its cart page. */

@@ -6,6 +6,8 @@ import { ProductInfo } from '../catalogue/product/ProductInfo';
 import { Reviews } from '../catalogue/product/Reviews';
 import { SellerInfo } from '../catalogue/product/SellerInfo';
 import { SearchResult } from '../catalogue/search/SearchResult';
+import { OrderDetailsPage } from '../checkout/payment/OrderDetailsPage';
+import { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 import type { PageParamList, PageProps } from './pageParams';
 import {
   AboutUsPage,
@@ -43,6 +45,8 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   SearchResult,
   UploadPriscription,
   TawkBuilder,
+  OrderDetailsPage,
+  ShowPaymentSuccessBox,
 };
 
 export const pageNames = Object.keys(pages) as PageName[];

@@ -30,7 +30,12 @@ describe('the address step', () => {
 
   test('shows each role holder in title case, the first of two billing addresses, beside its chooser card', async () => {
     shop.ok('address', [
-      { ...address('7', { billing: '1' }), first_name: 'asha', last_name: 'VERMA', street_address: '12 main road' },
+      {
+        ...address('7', { billing: '1' }),
+        first_name: 'asha',
+        last_name: 'VERMA',
+        street_address: '12 main road',
+      },
       { ...address('8', { billing: '1', shipping: '1' }), first_name: 'Ravi', city: 'NEW DELHI' },
     ]);
     openPage();
@@ -60,18 +65,27 @@ describe('the address step', () => {
     ['no role', {}, {}, 'Billing & Shipping', 'billing & shipping'],
     ['only shipping', { shipping: '1' }, {}, 'Billing', 'billing'],
     ['only billing', {}, { billing: '1' }, 'Shipping', 'shipping'],
-    ['"true" in both flags', { billing: 'true', shipping: 'true' }, {}, 'Billing & Shipping', 'billing & shipping'],
-  ])('CONTINUE with %s asks for the missing address and reads the list again', async (_name, first, second, missing, lower) => {
-    shop.ok('address', [address('7', first), address('8', second)]);
-    const stack = openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
-    expect(await dialogTitle(`${missing} Address Required`)).toBeOnTheScreen();
-    expect(screen.getByText(`Please select ${lower} address to continue shopping.`)).toBeOnTheScreen();
-    const reads = shop.requestsTo('address').length;
-    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
-    await waitFor(() => expect(shop.requestsTo('address')).toHaveLength(reads + 1));
-    expect(stack.routes()).toEqual(['selectAddress/']);
-  });
+    [
+      '"true" in both flags',
+      { billing: 'true', shipping: 'true' },
+      {},
+      'Billing & Shipping',
+      'billing & shipping',
+    ],
+  ])(
+    'CONTINUE with %s asks for the missing address and reads the list again',
+    async (_name, first, second, missing, lower) => {
+      shop.ok('address', [address('7', first), address('8', second)]);
+      const stack = openPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+      expect(await dialogTitle(`${missing} Address Required`)).toBeOnTheScreen();
+      expect(screen.getByText(`Please select ${lower} address to continue shopping.`)).toBeOnTheScreen();
+      const reads = shop.requestsTo('address').length;
+      fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+      await waitFor(() => expect(shop.requestsTo('address')).toHaveLength(reads + 1));
+      expect(stack.routes()).toEqual(['selectAddress/']);
+    },
+  );
 
   test('CONTINUE with both roles held goes on to the payment mode', async () => {
     shop.ok('address', [address('7', { billing: '1' }), address('8', { shipping: '1' })]);
@@ -94,41 +108,43 @@ describe('the address step', () => {
   });
 });
 
+// Role queries walk the whole tree once a dialog is open, so the chooser is read by its texts and labels.
 describe('the address chooser', () => {
   const book = [
     { ...address('7', { billing: '1' }), street_address: '12 main road' },
     { ...address('8', { shipping: '1' }), first_name: 'Ravi' },
   ];
+  const asha = () => screen.getByLabelText('Asha\tVerma');
+  const ravi = () => screen.getByLabelText('Ravi\tVerma');
+  const checked = (entry: ReturnType<typeof asha>) => entry.props.accessibilityState.checked;
+  const save = () => fireEvent.press(screen.getByText('save'));
+  const chooserClosed = () => waitFor(() => expect(screen.queryByText('save')).toBeNull());
 
   async function openChooser(title: 'Billing Address' | 'Shipping Address') {
     openPage();
     fireEvent.press(await screen.findByRole('button', { name: title }));
-    await dialogTitle(title);
-    await screen.findAllByRole('radio');
+    await screen.findByLabelText('Asha\tVerma');
   }
 
   test('lists every address with its name and its line in capitals but the postal code', async () => {
     shop.ok('address', book);
     await openChooser('Billing Address');
-    const entries = screen.getAllByRole('radio');
-    expect(entries).toHaveLength(2);
-    expect(within(entries[0]).getByText('Asha\tVerma')).toBeOnTheScreen();
+    expect(within(asha()).getByText('Asha\tVerma')).toBeOnTheScreen();
     expect(
-      within(entries[0]).getByText('12 MAIN ROAD,\tNEAR THE TEMPLE,\tPUNE,\tMAHARASHTRA,\tINDIA,\t411001'),
+      within(asha()).getByText('12 MAIN ROAD,\tNEAR THE TEMPLE,\tPUNE,\tMAHARASHTRA,\tINDIA,\t411001'),
     ).toBeOnTheScreen();
-    expect(within(entries[1]).getByText('Ravi\tVerma')).toBeOnTheScreen();
-    expect(entries.map((entry) => entry.props.accessibilityState.checked)).toEqual([false, false]);
+    expect([checked(asha()), checked(ravi())]).toEqual([false, false]);
   });
 
   test('"save" sends only the chosen address and the shipping flag, then closes on the fresh list', async () => {
     shop.ok('address', book);
     shop.ok('updateAddress', { address_id: '7' });
     await openChooser('Shipping Address');
-    fireEvent.press(screen.getAllByRole('radio')[0]);
-    expect(screen.getAllByRole('radio')[0].props.accessibilityState.checked).toBe(true);
+    fireEvent.press(asha());
+    expect([checked(asha()), checked(ravi())]).toEqual([true, false]);
     const reads = shop.requestsTo('address').length;
-    fireEvent.press(screen.getByRole('button', { name: 'save' }));
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Shipping Address' })).toBeNull());
+    save();
+    await chooserClosed();
     expect(shop.requestsTo('updateAddress').map((sent) => sent.fields)).toEqual([
       [
         ['token', 'null'],
@@ -139,55 +155,61 @@ describe('the address chooser', () => {
     expect(shop.requestsTo('address').length).toBeGreaterThan(reads);
   });
 
-  test('the billing chooser sends the billing flag', async () => {
+  test('the billing chooser sends the billing flag of the last address chosen', async () => {
     shop.ok('address', book);
     shop.ok('updateAddress', { address_id: '8' });
     await openChooser('Billing Address');
-    fireEvent.press(screen.getAllByRole('radio')[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'save' }));
-    await waitFor(() => expect(shop.lastForm('updateAddress')).toEqual({
-      token: 'null',
-      address_id: '8',
-      default_billing: '1',
-    }));
+    fireEvent.press(asha());
+    fireEvent.press(ravi());
+    save();
+    await chooserClosed();
+    expect(shop.lastForm('updateAddress')).toEqual({ token: 'null', address_id: '8', default_billing: '1' });
   });
 
   test('"save" with nothing chosen keeps the chooser open and sends nothing', async () => {
     shop.ok('address', book);
     await openChooser('Billing Address');
-    fireEvent.press(screen.getByRole('button', { name: 'save' }));
-    await settle();
-    expect(screen.getByRole('header', { name: 'Billing Address' })).toBeOnTheScreen();
-    expect(screen.getByText('Please choose an address first.')).toBeOnTheScreen();
+    save();
+    expect(await screen.findByText('Please choose an address first.')).toBeOnTheScreen();
+    expect(screen.getByText('save')).toBeOnTheScreen();
     expect(shop.requestsTo('updateAddress')).toHaveLength(0);
   });
 
   test('a save that gets no answer keeps the chooser open and says so', async () => {
     shop.ok('address', book);
     await openChooser('Billing Address');
-    fireEvent.press(screen.getAllByRole('radio')[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'save' }));
+    fireEvent.press(ravi());
+    save();
     expect(
       await screen.findByText('The address could not be saved. Check your connection and try again.'),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Billing Address' })).toBeOnTheScreen();
+    expect(checked(ravi())).toBe(true);
   });
 
   test('a refused save closes the chooser like a successful one', async () => {
     shop.ok('address', book);
     shop.refuse('updateAddress');
     await openChooser('Billing Address');
-    fireEvent.press(screen.getAllByRole('radio')[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'save' }));
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Billing Address' })).toBeNull());
+    fireEvent.press(ravi());
+    save();
+    await chooserClosed();
   });
 
   test('the close button leaves without a change', async () => {
     shop.ok('address', book);
     await openChooser('Shipping Address');
-    fireEvent.press(screen.getAllByRole('radio')[0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Shipping Address' })).toBeNull());
+    fireEvent.press(asha());
+    fireEvent.press(screen.getByLabelText('Close'));
+    await chooserClosed();
     expect(shop.requestsTo('updateAddress')).toHaveLength(0);
+  });
+
+  test('a refused list offers another try in place of the list, on the chooser as on the page', async () => {
+    shop.ok('address', book).refuse('address').ok('address', book);
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Billing Address' }));
+    await waitFor(() => expect(screen.getAllByText('Try again')).toHaveLength(2));
+    fireEvent.press(screen.getAllByText('Try again')[1]);
+    expect(await screen.findByLabelText('Asha\tVerma')).toBeOnTheScreen();
   });
 });

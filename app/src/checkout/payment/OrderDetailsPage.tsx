@@ -118,7 +118,10 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
     const { paymentMode, shippingAddressId, billingAddressId } = await readStored();
     if (paymentMode !== 'ONLINE_PAYMENT' && paymentMode !== 'CASH_ON_DELIVERY') return;
     if (shippingAddressId === undefined || billingAddressId === undefined) {
-      await showOkDialog('Address Required', 'Please select billing & shipping address to continue shopping.');
+      await showOkDialog(
+        'Address Required',
+        'Please select billing & shipping address to continue shopping.',
+      );
       return;
     }
     if (paymentMode === 'ONLINE_PAYMENT') {
@@ -135,8 +138,12 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
   return (
     <PageFrame title={<PageTitle>{'Order Summary'.toUpperCase()}</PageTitle>} action={null}>
       <ScrollView contentContainerStyle={styles.column}>
-        {summary.status === 'loading' && <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />}
-        {(summary.status === 'refused' || summary.status === 'failed') && <LoadFailed onRetry={summary.retry} />}
+        {summary.status === 'loading' && (
+          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
+        )}
+        {(summary.status === 'refused' || summary.status === 'failed') && (
+          <LoadFailed onRetry={summary.retry} />
+        )}
         {summary.status === 'loaded' && (
           <View style={styles.card}>
             <View style={styles.items}>
@@ -149,15 +156,15 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
                 ))}
               </View>
             </View>
-            <AmountRow
-              label="Payment Method"
-              value={withBlanks(summary.record.stored.paymentMode ?? '')}
-            />
+            <AmountRow label="Payment Method" value={withBlanks(summary.record.stored.paymentMode ?? '')} />
             <AmountRow
               label={locale.deliveryFee}
               value={`${currency} ${amountText(summary.record.cart.data.deliveryCharge)}`}
             />
-            <AmountRow label="Discount" value={`-${currency} ${amountText(summary.record.cart.data.discount)}`} />
+            <AmountRow
+              label="Discount"
+              value={`-${currency} ${amountText(summary.record.cart.data.discount)}`}
+            />
             <AmountRow
               label={locale.amountToPay}
               value={` ${summary.record.cart.data.grandTotal ?? ''}`}

@@ -56,10 +56,7 @@ export function PaymentModePage({ navigation }: PageProps<'paymentMode'>) {
 
   const goOn = async () => {
     if (selected === undefined || !placeable.has(selected)) {
-      await showOkDialog(
-        'Payment Method Required',
-        'Please choose a payment method to continue shopping. ',
-      );
+      await showOkDialog('Payment Method Required', 'Please choose a payment method to continue shopping. ');
       return;
     }
     const [shippingAddressId, billingAddressId] = MyAddressBloc.fetchBillingShippinAddressId();
@@ -80,7 +77,9 @@ export function PaymentModePage({ navigation }: PageProps<'paymentMode'>) {
     <PageFrame title={<PageTitle>{locale.paymentMode.toUpperCase()}</PageTitle>} action={null}>
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={header} resizeMode="contain" style={styles.header} />
-        {modes.status === 'loading' && <Animation source={loadingAnimation} height={100} style={styles.center} />}
+        {modes.status === 'loading' && (
+          <Animation source={loadingAnimation} height={100} style={styles.center} />
+        )}
         {(modes.status === 'refused' || modes.status === 'failed') && <LoadFailed onRetry={modes.retry} />}
         {modes.status === 'loaded' &&
           modes.record.data.map((group, index) => (
