@@ -11,9 +11,6 @@ const shop = withFakeShop();
 // Dialogs live above the screens; one left open would sit over the next test's page.
 afterEach(() => act(() => closeAllDialogs()));
 
-// The icon font and the first list arrive after the first drawing.
-const settle = () => act(async () => undefined);
-
 const openPage = () => renderStack(AddressPage, { name: 'selectAddress/' });
 
 const dialogTitle = (title: string) => screen.findByRole('header', { name: title });

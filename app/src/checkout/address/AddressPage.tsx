@@ -15,7 +15,17 @@ import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton2, kMainTextColor, kWhiteColor, primaryColor } from '../../theme';
+import {
+  AppText,
+  CustomButton2,
+  elevation,
+  fontSize,
+  kMainTextColor,
+  kWhiteColor,
+  radius,
+  primaryColor,
+  spacing,
+} from '../../theme';
 import { LoadFailed, PageFrame, PageTitle } from '../../ui';
 import { pageAddressLine, pageName } from './addressLines';
 import { checkoutGreen, darkGrey } from './checkoutColors';
@@ -138,29 +148,31 @@ export function AddressPage({ navigation }: PageProps<'selectAddress/'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 48 },
-  column: { alignItems: 'center', paddingVertical: 12, gap: 12 },
+  loading: { marginTop: spacing.jumbo },
+  column: { alignItems: 'center', paddingVertical: spacing.l, gap: spacing.l },
   card: {
     alignSelf: 'stretch',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.m,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 4,
+    gap: spacing.l,
+    padding: spacing.xl,
+    borderRadius: radius.card,
     backgroundColor: kWhiteColor,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
-  cardText: { flex: 1, color: kMainTextColor, fontSize: 17 },
-  holder: { borderWidth: 1.5, borderColor: checkoutGreen, borderRadius: 10, paddingVertical: 12, gap: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  name: { color: kMainTextColor, fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  cardText: { flex: 1, color: kMainTextColor, fontSize: fontSize.title },
+  holder: {
+    borderWidth: 1.5,
+    borderColor: checkoutGreen,
+    borderRadius: radius.l,
+    paddingVertical: spacing.l,
+    gap: spacing.m,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.l },
+  name: { color: kMainTextColor, fontSize: fontSize.bodyLarge, fontWeight: '700', flexShrink: 1 },
   grow: { flex: 1 },
-  active: { color: checkoutGreen, fontSize: 14, fontWeight: '700' },
-  line: { color: darkGrey, fontSize: 14, paddingHorizontal: 12 },
-  bottom: { padding: 16, backgroundColor: kWhiteColor },
+  active: { color: checkoutGreen, fontSize: fontSize.body, fontWeight: '700' },
+  line: { color: darkGrey, fontSize: fontSize.body, paddingHorizontal: spacing.l },
+  bottom: { padding: spacing.xl, backgroundColor: kWhiteColor },
 });

@@ -6,7 +6,16 @@ import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
 import { restart } from '../../shell/restart';
-import { AppText, BackButton, CustomButton2, kWhiteColor, primaryColor, useAppTheme } from '../../theme';
+import {
+  AppText,
+  BackButton,
+  CustomButton2,
+  fontSize,
+  kWhiteColor,
+  primaryColor,
+  spacing,
+  useAppTheme,
+} from '../../theme';
 
 const header = require('../../../assets/header.png');
 const check = require('../../../assets/ic_check.png');
@@ -65,17 +74,23 @@ export function ConfirmOrderPage({ navigation }: PageProps<'confirmOrder'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: kWhiteColor },
-  header: { height: 200, alignSelf: 'stretch', justifyContent: 'space-between', paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  title: { fontSize: 18, fontWeight: '500' },
+  header: { height: 200, alignSelf: 'stretch', justifyContent: 'space-between', paddingBottom: spacing.xxxl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.m },
+  title: { fontSize: fontSize.large, fontWeight: '500' },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   dots: { color: kWhiteColor, fontSize: 40, lineHeight: 44 },
   check: { height: 22, width: 22, tintColor: kWhiteColor },
   complete: { width: completeSize, height: completeSize },
-  placed: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  where: { color: grey, fontSize: 16, fontWeight: '300', textAlign: 'center', paddingHorizontal: 16 },
-  myOrders: { color: primaryColor, fontSize: 18, fontWeight: '500' },
+  placed: { fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center' },
+  where: {
+    color: grey,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: '300',
+    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  myOrders: { color: primaryColor, fontSize: fontSize.large, fontWeight: '500' },
   flex: { flex: 1 },
-  button: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  button: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
   end: { height: 30 },
 });

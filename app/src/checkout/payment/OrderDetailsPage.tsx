@@ -8,7 +8,16 @@ import { CartBloc } from '../../backend/streams/CartBloc';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton2, kMainTextColor, kWhiteColor, primaryColor } from '../../theme';
+import {
+  AppText,
+  CustomButton2,
+  fontSize,
+  kMainTextColor,
+  kWhiteColor,
+  radius,
+  primaryColor,
+  spacing,
+} from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
 import { orderedName, withBlanks } from './paymentTexts';
 import { placeCashOnDelivery } from './placementOutcome';
@@ -71,7 +80,7 @@ function OrderedItem({ line, currency }: { line: Cart; currency: string }) {
 
 function AmountRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.amountRow}>
+    <View testID="amount-row" style={styles.amountRow}>
       <AppText style={styles.amountLabel}>{label}</AppText>
       <AppText style={[styles.amountValue, strong && styles.strong]}>{value}</AppText>
     </View>
@@ -190,24 +199,40 @@ function ProgressRing() {
 
 const styles = StyleSheet.create({
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhiteColor },
-  column: { padding: 12, flexGrow: 1 },
-  card: { backgroundColor: kWhiteColor, borderRadius: 8, overflow: 'hidden', paddingBottom: 12 },
-  items: { backgroundColor: lightGrey, paddingHorizontal: 12, paddingTop: 12 },
-  itemsHeading: { color: kMainTextColor, fontSize: 16, fontWeight: '500', paddingBottom: 4 },
-  item: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: kWhiteColor },
+  column: { padding: spacing.l, flexGrow: 1 },
+  card: {
+    backgroundColor: kWhiteColor,
+    borderRadius: radius.m,
+    overflow: 'hidden',
+    paddingBottom: spacing.l,
+  },
+  items: { backgroundColor: lightGrey, paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  itemsHeading: {
+    color: kMainTextColor,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: '500',
+    paddingBottom: spacing.xs,
+  },
+  item: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  picture: { width: 40, height: 40, borderRadius: radius.pill, backgroundColor: kWhiteColor },
   itemText: { width: 110 },
-  itemName: { color: kMainTextColor, fontSize: 14 },
-  quantity: { color: kMainTextColor, fontSize: 13 },
-  itemTotal: { flex: 1, textAlign: 'right', color: kMainTextColor, fontSize: 14, fontWeight: '500' },
+  itemName: { color: kMainTextColor, fontSize: fontSize.body },
+  quantity: { color: kMainTextColor, fontSize: fontSize.small },
+  itemTotal: {
+    flex: 1,
+    textAlign: 'right',
+    color: kMainTextColor,
+    fontSize: fontSize.body,
+    fontWeight: '500',
+  },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
   },
-  amountLabel: { color: kMainTextColor, fontSize: 15, fontWeight: '400' },
-  amountValue: { color: kMainTextColor, fontSize: 15, fontWeight: '500' },
+  amountLabel: { color: kMainTextColor, fontSize: fontSize.message, fontWeight: '400' },
+  amountValue: { color: kMainTextColor, fontSize: fontSize.message, fontWeight: '500' },
   strong: { fontWeight: '700' },
-  bottom: { padding: 16, backgroundColor: kWhiteColor },
+  bottom: { padding: spacing.xl, backgroundColor: kWhiteColor },
 });

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../locale';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton2, kMainTextColor, kWhiteColor } from '../../theme';
+import { AppText, CustomButton2, fontSize, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
 import { showMissingAddressDialog } from '../address/missingAddressDialog';
 import { RadioMark } from '../address/RadioMark';
@@ -110,16 +110,21 @@ export function PaymentModePage({ navigation }: PageProps<'paymentMode'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: kWhiteColor, paddingBottom: 16 },
+  column: { backgroundColor: kWhiteColor, paddingBottom: spacing.xl },
   header: { height: 250, width: '100%', backgroundColor: kWhiteColor },
   center: { alignSelf: 'center' },
-  group: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { color: headingGrey, fontSize: 16, fontWeight: '500', paddingVertical: 8 },
-  method: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  group: { paddingHorizontal: spacing.xl, paddingTop: spacing.l },
+  heading: {
+    color: headingGrey,
+    fontSize: fontSize.bodyLarge,
+    fontWeight: '500',
+    paddingVertical: spacing.m,
+  },
+  method: { flexDirection: 'row', alignItems: 'center', gap: spacing.l, paddingVertical: spacing.m },
   badge: {
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: radius.search,
     backgroundColor: kWhiteColor,
     borderWidth: 1,
     borderColor: badgeGrey,
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 36, height: 36, resizeMode: 'contain' },
-  methodName: { flexShrink: 1, color: kMainTextColor, fontSize: 18, fontWeight: '500' },
+  methodName: { flexShrink: 1, color: kMainTextColor, fontSize: fontSize.large, fontWeight: '500' },
   gap: { height: 30 },
-  button: { paddingHorizontal: 16, backgroundColor: kWhiteColor },
+  button: { paddingHorizontal: spacing.xl, backgroundColor: kWhiteColor },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, fontSize, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
 
 const success = require('../../../assets/lottie/success.json');
 const paymentFailed = require('../../../assets/lottie/payment-failed.json');
@@ -73,17 +73,17 @@ export function ShowPaymentSuccessBox({ navigation, route }: PageProps<'ShowPaym
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: dim, justifyContent: 'center', padding: 12 },
-  box: { backgroundColor: kWhiteColor, borderRadius: 8, padding: 8, overflow: 'hidden' },
-  content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-  line: { fontSize: 25, textAlign: 'center' },
-  track: { color: primaryColor, fontSize: 20, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: dim, justifyContent: 'center', padding: spacing.l },
+  box: { backgroundColor: kWhiteColor, borderRadius: radius.m, padding: spacing.m, overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
+  line: { fontSize: fontSize.hero, textAlign: 'center' },
+  track: { color: primaryColor, fontSize: fontSize.appBarTitle, paddingVertical: spacing.m },
   ok: {
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: kWhiteColor, fontSize: 16 },
+  okText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
 });
