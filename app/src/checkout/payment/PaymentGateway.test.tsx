@@ -217,8 +217,9 @@ describe('an order that is not placed', () => {
 test('a double tap on "Pay" places one order', async () => {
   shop.ok('order', placed(1001));
   showPayment();
-  pressPay();
-  pressPay();
+  const button = screen.getByRole('button', { name: 'Pay' });
+  fireEvent.press(button);
+  fireEvent.press(button);
   await wait(0);
   expect(shop.requestsTo('order')).toHaveLength(1);
   expect(checkouts.last().opened).toHaveLength(1);

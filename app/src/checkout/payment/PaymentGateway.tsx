@@ -56,7 +56,14 @@ export function PaymentGateway({ navigation, route }: PageProps<'PaymentGateway'
   const pay = () => void orderPlaced(shippingAddressId, billingAddressId, gateways[selected].name);
 
   return (
-    <PageFrame title={<AppText style={styles.title}>SELECT PAYMENT METHOD</AppText>} action={null}>
+    <PageFrame
+      title={
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          SELECT PAYMENT METHOD
+        </AppText>
+      }
+      action={null}
+    >
       <LoadingCover shown={busy}>
         <Image
           source={require('../../../assets/Payment Information.png')}

@@ -6,11 +6,11 @@ export type EpochMicros = number;
 
 /** Now, to the microsecond where the platform's clock has them (it may only have milliseconds). */
 export function nowMicros(): EpochMicros {
+  const millis = Date.now();
   const clock = globalThis.performance;
-  if (clock?.timeOrigin && typeof clock.now === 'function') {
-    return Math.floor((clock.timeOrigin + clock.now()) * 1000);
-  }
-  return Date.now() * 1000;
+  const fine = (clock?.timeOrigin ?? NaN) + (typeof clock?.now === 'function' ? clock.now() : NaN);
+  // A clock that is missing or disagrees with the wall clock (a paused or faked one) gives way to it.
+  return Number.isFinite(fine) && Math.abs(fine - millis) < 1000 ? Math.floor(fine * 1000) : millis * 1000;
 }
 
 const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
