@@ -1,4 +1,4 @@
-import type { CartPageProps } from '../navigation';
+import type { CartPageProps } from '../pageParams';
 import { StandInPage } from './StandInPage';
 
 export function CartPage({ isTab, onClose }: CartPageProps) {
