@@ -39,7 +39,11 @@ export type ListedOrder = {
 };
 
 /** The customer's order `orderId` as the shop holds it now. */
-export async function shopOrder(request: APIRequestContext, token: string, orderId: string): Promise<ListedOrder> {
+export async function shopOrder(
+  request: APIRequestContext,
+  token: string,
+  orderId: string,
+): Promise<ListedOrder> {
   const orders = await postShop<ListedOrder[]>(request, 'myOrders', { token });
   const order = orders.data.find((listed) => listed.order_id === orderId);
   if (order === undefined) throw new Error(`The shop lists no order ${orderId}.`);

@@ -22,7 +22,7 @@ const placed = (orderId: number, amount = 450) => ({
 });
 
 function showPayment() {
-  return renderStack(PaymentGateway, { name: 'PaymentGateway', params, probes: [resultBox] });
+  return renderStack(PaymentGateway, { name: 'PaymentGateway', params });
 }
 
 const pressPay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));

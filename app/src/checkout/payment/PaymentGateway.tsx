@@ -6,12 +6,14 @@ import type { PageProps } from '../../shell/pageParams';
 import {
   AppText,
   CustomButton2,
+  fontSize,
   kLightTextColor,
   kWhiteColor,
   LoadingCover,
   primaryColor,
+  spacing,
 } from '../../theme';
-import { PageFrame } from '../../ui';
+import { PageFrame, PageTitle } from '../../ui';
 import { razorpay, usePaymentGatewayFlow } from './PaymentGatewayFlow';
 
 type Gateway = { readonly name: string; readonly icon: string };
@@ -56,14 +58,7 @@ export function PaymentGateway({ navigation, route }: PageProps<'PaymentGateway'
   const pay = () => void orderPlaced(shippingAddressId, billingAddressId, gateways[selected].name);
 
   return (
-    <PageFrame
-      title={
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          SELECT PAYMENT METHOD
-        </AppText>
-      }
-      action={null}
-    >
+    <PageFrame title={<PageTitle>SELECT PAYMENT METHOD</PageTitle>} action={null}>
       <LoadingCover shown={busy}>
         <Image
           source={require('../../../assets/Payment Information.png')}
@@ -93,12 +88,14 @@ export function PaymentGateway({ navigation, route }: PageProps<'PaymentGateway'
   );
 }
 
+// The room between two gateways.
+const gatewayGap = 30;
+
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   picture: { width: '100%', height: 250, backgroundColor: kWhiteColor },
-  heading: { fontSize: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { fontSize: fontSize.appBarTitle, paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 30 },
+  listContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: gatewayGap },
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: {
     width: 20,
@@ -108,11 +105,11 @@ const styles = StyleSheet.create({
     borderColor: kLightTextColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 16,
+    marginRight: spacing.xl,
   },
   radioChosen: { borderColor: primaryColor },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1, fontSize: fontSize.bodyLarge },
   icon: { height: 40, width: 120 },
-  bottom: { backgroundColor: kWhiteColor, padding: 16 },
+  bottom: { backgroundColor: kWhiteColor, padding: spacing.xl },
 });
