@@ -42,7 +42,9 @@ export type PageParamList = {
   TawkBuilder: undefined;
   /** The order summary of the checkout, placing the order. */
   OrderDetailsPage: undefined;
-  /** The result of an order or an online payment. */
+  /** Online payment of the checkout: the addresses the order goes to. */
+  PaymentGateway: { readonly shippingAddressId: string; readonly billingAddressId: string };
+  /** The result of an order or a payment. */
   ShowPaymentSuccessBox: { readonly outcome: 'success' | 'failed' };
 };
 

@@ -7,7 +7,7 @@ import { Reviews } from '../catalogue/product/Reviews';
 import { SellerInfo } from '../catalogue/product/SellerInfo';
 import { SearchResult } from '../catalogue/search/SearchResult';
 import { OrderDetailsPage } from '../checkout/payment/OrderDetailsPage';
-import { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
+import { PaymentGateway } from '../checkout/payment/PaymentGateway';
 import type { PageParamList, PageProps } from './pageParams';
 import {
   AboutUsPage,
@@ -17,6 +17,7 @@ import {
   MyAddress,
   MyOrders,
   PrivacyPagePage,
+  ShowPaymentSuccessBox,
   TawkBuilder,
   TermsConditionPage,
   UploadPriscription,
@@ -46,6 +47,7 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   UploadPriscription,
   TawkBuilder,
   OrderDetailsPage,
+  PaymentGateway,
   ShowPaymentSuccessBox,
 };
 

@@ -16,6 +16,7 @@ export { CartPage } from './standins/checkout';
 export { AddressPage } from '../checkout/address/AddressPage';
 export { PaymentModePage } from '../checkout/payment/PaymentModePage';
 export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
+export { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 
 export { MyAddress } from './standins/pages';
 export { AboutUsPage } from './standins/pages';

@@ -41,7 +41,7 @@ const cart = {
 async function open() {
   const stack = renderStack(OrderDetailsPage, {
     name: 'OrderDetailsPage',
-    probes: ['OrderDetailsPage', 'ShowPaymentSuccessBox'],
+    probes: ['OrderDetailsPage'],
   });
   await wait(0);
   return stack;
@@ -101,6 +101,19 @@ describe('placing the order', () => {
       mode_of_payment: 'CASH_ON_DELIVERY',
     });
     expect(stack.routes()).toEqual(['OrderDetailsPage', 'confirmOrder']);
+  });
+
+  test('online payment opens the payment page with the stored ids and places nothing itself', async () => {
+    await storeChoices('ONLINE_PAYMENT', { shipping: '9', billing: '7' });
+    shop.ok('addToCart', cart);
+    const stack = await open();
+    placeOrder();
+    await wait(0);
+    expect(stack.top()).toEqual({
+      name: 'PaymentGateway',
+      params: { shippingAddressId: '9', billingAddressId: '7' },
+    });
+    expect(orders()).toHaveLength(0);
   });
 
   test('with a prescription needed and none stored, the order carries prescription "0"', async () => {

@@ -134,7 +134,7 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
       return;
     }
     if (paymentMode === 'ONLINE_PAYMENT') {
-      await showOkDialog('Online payment is not available yet.');
+      openPage(navigation, 'PaymentGateway', { shippingAddressId, billingAddressId });
       return;
     }
     await placeCod(shippingAddressId, billingAddressId);
