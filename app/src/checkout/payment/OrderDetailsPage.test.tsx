@@ -48,7 +48,8 @@ async function open() {
 }
 
 const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
-const ring = () => screen.queryByLabelText('Placing your order');
+// With the cart shown, the only spinner is the ring that covers the whole summary.
+const ring = () => screen.queryByLabelText('Loading');
 const orders = () => shop.requestsTo('order');
 
 describe('the summary', () => {

@@ -16,6 +16,7 @@ import {
   kWhiteColor,
   radius,
   primaryColor,
+  ProgressDialogPrimary,
   spacing,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
@@ -141,7 +142,7 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
   };
 
   // An order in flight keeps the ring up past the busy period, so it cannot be placed twice.
-  if (resting || placing) return <ProgressRing />;
+  if (resting || placing) return <ProgressDialogPrimary />;
 
   const currency = summary.status === 'loaded' ? (summary.record.stored.currency ?? '') : '';
   return (
@@ -189,16 +190,7 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
   );
 }
 
-function ProgressRing() {
-  return (
-    <View style={styles.ring}>
-      <ActivityIndicator accessibilityLabel="Placing your order" size="large" color={primaryColor} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  ring: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhiteColor },
   column: { padding: spacing.l, flexGrow: 1 },
   card: {
     backgroundColor: kWhiteColor,
