@@ -46,6 +46,8 @@ const shellPageNames: readonly (keyof ShellParamList)[] = [
   'SearchResult',
   'UploadPriscription',
   'TawkBuilder',
+  'PaymentGateway',
+  'ShowPaymentSuccessBox',
 ];
 
 // A page the screen opens, showing its name and what it was opened with.
