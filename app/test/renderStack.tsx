@@ -10,11 +10,11 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellParamList } from '../src/shell/pageParams';
-import { DialogHost, SnackBarHost } from '../src/theme';
+import { showRefusalsInMessageBox } from '../src/shell/refusalMessages';
+import { AppText, DialogHost, SnackBarHost } from '../src/theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -46,11 +46,13 @@ const shellPageNames: readonly (keyof ShellParamList)[] = [
   'SearchResult',
   'UploadPriscription',
   'TawkBuilder',
+  'PaymentGateway',
+  'ShowPaymentSuccessBox',
 ];
 
 // A page the screen opens, showing its name and what it was opened with.
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <AppText>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
 const metrics = {
@@ -83,6 +85,8 @@ export function renderStack(
   { params, name = 'Screen', probes = [], pages = {} }: RenderStackOptions = {},
 ): RenderedStack {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // As the shell does when the app starts.
+  showRefusalsInMessageBox();
   const probeNames = [...new Set([...shellPageNames, ...probes])].filter(
     (probe) => probe !== name && pages[probe] === undefined,
   );

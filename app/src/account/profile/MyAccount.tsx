@@ -39,7 +39,7 @@ export function MyAccount() {
     <PageFrame
       leading="menu"
       barColor={profileBarColor}
-      iconColor={primaryColor}
+      foreground={primaryColor}
       title={
         <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {locale.myAccount}
