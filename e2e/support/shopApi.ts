@@ -53,3 +53,72 @@ export function percentOff(price: string, specialPrice: string): number {
   const full = Math.round(Number(price) * 100);
   return Math.trunc(((full - Math.round(Number(specialPrice) * 100)) * 100) / full);
 }
+
+/** A cart line as the shop's cart answer gives it. */
+type CartAnswer = { cart: { product_id: string; product_name: string }[]; prescription_required?: number };
+
+/**
+ * Puts one unit of a product that needs no prescription into the customer's cart, as the product page does;
+ * gives the product's name.
+ */
+export async function fillCart(request: APIRequestContext, token: string): Promise<string> {
+  const page = await postShop<{ data: ListedProduct[] }>(request, 'product', {
+    publicKey,
+    limit: '10',
+    offset: '1',
+  });
+  for (const product of page.data.data) {
+    const change = { token, product_id: product.product_id, quantity: '1' };
+    const cart = await postShop<CartAnswer>(request, 'addToCart', { ...change, action: 'add' });
+    if (cart.status === 200 && cart.data.prescription_required !== 1) return product.name;
+    await postShop(request, 'addToCart', { ...change, action: 'delete' });
+  }
+  throw new Error('The demo shop has no product on its first page that sells without a prescription.');
+}
+
+/** Stores an address as the customer's default billing and shipping address; gives its id. */
+export async function storeAddress(request: APIRequestContext, token: string): Promise<string> {
+  const added = await postShop<{ address_id: string }>(request, 'addAddress', {
+    token,
+    first_name: 'Asha',
+    last_name: 'Verma',
+    email: 'asha@example.com',
+    contact_number: '9876543210',
+    street_address: '12 MG Road',
+    landmark: 'Near the park',
+    city: '',
+    state: '',
+    country: '',
+    postal_code: '560095',
+    default_billing: '1',
+    default_shipping: '1',
+  });
+  expect(added.status, added.message).toBe(200);
+  return added.data.address_id;
+}
+
+/** Places the cart as a cash-on-delivery order, as the order summary does; gives the order's id. */
+export async function orderNowCod(
+  request: APIRequestContext,
+  token: string,
+  addressId: string,
+): Promise<string> {
+  const placed = await postShop<{ order_id: string }>(request, 'order', {
+    token,
+    shipping_address: addressId,
+    billing_address: addressId,
+    mode_of_payment: 'CASH_ON_DELIVERY',
+  });
+  expect(placed.status, placed.message).toBe(200);
+  return placed.data.order_id;
+}
+
+/** A cash-on-delivery order of one product for the signed-in customer; gives its id and the product's name. */
+export async function placeCodOrder(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ orderId: string; productName: string }> {
+  const productName = await fillCart(request, token);
+  const orderId = await orderNowCod(request, token, await storeAddress(request, token));
+  return { orderId, productName };
+}
