@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { namedShot } from '../support/screenshots';
-import { placeCodOrder, postShop } from '../support/shopApi';
+import { shopOrder } from '../support/checkout';
+import { placeCodOrder } from '../support/shopApi';
 import { advanceOrder } from '../support/shopCli';
 import { signIn } from '../support/signIn';
 
@@ -89,12 +90,7 @@ test('a customer cancels an order by typing "cancel" and a reason', async ({ pag
   await page.screenshot(namedShot('orders-cancelled'));
 
   // The shop keeps the reason with the cancelled order.
-  const orders = await postShop<{ order_id: string; order_status: string; cancel_request_note: string }[]>(
-    page.request,
-    'myOrders',
-    { token },
-  );
-  expect(orders.data.find((order) => order.order_id === orderId)).toEqual(
+  expect(await shopOrder(page.request, token, orderId)).toEqual(
     expect.objectContaining({ order_status: 'CANCELLED', cancel_request_note: reason }),
   );
 });

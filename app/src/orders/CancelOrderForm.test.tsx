@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withFakeShop } from '../../test/fakeShop';
 import { closeAllDialogs } from '../theme';
 import { cancellationNotSentText, cancellationRefusedTitle } from './CancelOrderForm';
-import { heldReply, order, ordersAnswer, showOrders, signedInCustomer } from './ordersTesting';
+import { heldReply, order, showOrders, signedInCustomer } from './ordersTesting';
 
 const shop = withFakeShop();
 
@@ -14,9 +14,11 @@ const confirmation = () => screen.getByLabelText('Type cancel to confirm');
 const reason = () => screen.getByLabelText('Reason');
 const submit = () => screen.queryByRole('button', { name: 'submit' });
 
-async function openCancelForm() {
-  await showOrders(shop, [order('1001'), order('1002')]);
-  fireEvent.press(within(screen.getByTestId('order-card-1002')).getByRole('button', { name: 'Cancel order' }));
+async function openCancelForm(...later: unknown[][]) {
+  await showOrders(shop, [order('1001'), order('1002')], ...later);
+  fireEvent.press(
+    within(screen.getByTestId('order-card-1002')).getByRole('button', { name: 'Cancel order' }),
+  );
   expect(screen.getByText('Do you want to cancel this order?')).toBeTruthy();
 }
 
@@ -34,15 +36,15 @@ test.each([
 });
 
 test('sends the order with an empty reason and, once cancelled, shows the order as the shop now has it', async () => {
-  await openCancelForm();
+  await openCancelForm([
+    order('1001'),
+    order('1002', {
+      order_status: 'CANCELLED',
+      cancel_request: '0',
+      cancel_note: 'Cancelled at your request.',
+    }),
+  ]);
   shop.ok('cancelOrder', undefined, 'Your order is cancelled');
-  shop.on(
-    'myOrders',
-    ordersAnswer([
-      order('1001'),
-      order('1002', { order_status: 'CANCELLED', cancel_request: '0', cancel_note: 'Cancelled at your request.' }),
-    ]),
-  );
   fireEvent.changeText(confirmation(), 'cancel');
   await act(async () => fireEvent.press(submit()!));
 

@@ -6,10 +6,13 @@ import { MyOrdersBloc } from '../backend/streams/MyOrdersBloc';
 import {
   AppText,
   DialogSurface,
+  fontSize,
   IconButton,
   kMainTextColor,
   kWhiteColor,
   primaryColor,
+  radius,
+  spacing,
   withProductSans,
 } from '../theme';
 import { showOkDialog, webInputStyle } from '../ui';
@@ -118,26 +121,35 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
   );
 }
 
-const inputText = withProductSans({ fontSize: 14, color: kMainTextColor }) as TextStyle;
+const inputText = withProductSans({ fontSize: fontSize.body, color: kMainTextColor }) as TextStyle;
+
+const confirmationHeight = 30;
+const closeSize = 32;
+const submitHeight = 40;
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.xl, gap: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: kMainTextColor },
-  close: { width: 32, height: 32 },
-  text: { fontSize: 14, color: kMainTextColor },
+  title: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
+  close: { width: closeSize, height: closeSize },
+  text: { fontSize: fontSize.body, color: kMainTextColor },
   word: { color: red, fontWeight: '700' },
-  field: { borderWidth: 1, borderColor: fieldBorder, borderRadius: 4, paddingHorizontal: 8 },
-  confirmation: { height: 30, paddingVertical: 0 },
-  reason: { minHeight: reasonLines * lineHeight + 16, paddingVertical: 8, lineHeight },
-  problem: { color: red, fontSize: 14 },
+  field: {
+    borderWidth: 1,
+    borderColor: fieldBorder,
+    borderRadius: radius.card,
+    paddingHorizontal: spacing.m,
+  },
+  confirmation: { height: confirmationHeight, paddingVertical: 0 },
+  reason: { minHeight: reasonLines * lineHeight + 2 * spacing.m, paddingVertical: spacing.m, lineHeight },
+  problem: { color: red, fontSize: fontSize.body },
   submit: {
-    height: 40,
-    borderRadius: 20,
+    height: submitHeight,
+    borderRadius: radius.pill,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.m,
   },
-  submitText: { color: kWhiteColor, fontSize: 16, fontWeight: '500' },
+  submitText: { color: kWhiteColor, fontSize: fontSize.bodyLarge, fontWeight: '500' },
 });

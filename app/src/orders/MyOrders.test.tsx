@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { linking } from '../../test/fakes/linking';
 import { webViews } from '../../test/fakes/WebView';
@@ -101,7 +101,8 @@ describe('an order card', () => {
   ])('of a cancelled order with a note that is %s shows it: %s', async (_case, note, shown) => {
     await showOrders(shop, [order('1001', { order_status: 'CANCELLED', cancel_note: note })]);
     const banner = within(card('1001').getByTestId('cancelled-banner'));
-    expect(banner.getAllByText(/./)).toHaveLength(shown ? 2 : 1);
+    const texts = banner.getAllByText(/./, { normalizer: getDefaultNormalizer({ trim: false }) });
+    expect(texts).toHaveLength(shown ? 2 : 1);
   });
 
   test.each([
@@ -140,7 +141,13 @@ describe('an order card', () => {
         date_of_purchase: '02 May 2024, 9:40 AM',
         items: [
           { ...item, product_name: 'Fifteen letters', order_quantity: '2', order_price: '100.00' },
-          { ...item, order_details_id: '2', product_name: 'Sixteen letters!', order_price: '410.00' },
+          {
+            ...item,
+            order_details_id: '2',
+            product_name: 'Sixteen letters!',
+            order_quantity: '1',
+            order_price: '410.00',
+          },
         ],
       }),
     ]);
@@ -201,9 +208,9 @@ describe('the tracking dialog', () => {
     const view = webViews.last();
     expect(view.url).toBe(trackingUrl);
     expect(screen.getByTestId('tracking-loading')).toBeTruthy();
-    expect(screen.getByTestId('tracking-page').props.style).toEqual({
-      height: Dimensions.get('window').height * 0.75,
-    });
+    expect(StyleSheet.flatten(screen.getByTestId('tracking-page').props.style)).toEqual(
+      expect.objectContaining({ height: Dimensions.get('window').height * 0.75 }),
+    );
 
     act(() => view.finishPage());
     expect(view.scripts).toEqual(courierPageScripts);

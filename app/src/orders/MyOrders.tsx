@@ -5,8 +5,8 @@ import loadingAnimation from '../../assets/lottie/loading.json';
 import noDataAnimation from '../../assets/lottie/nodata.json';
 import type { Datum } from '../backend/records/MyOrdersModel';
 import { Animation } from '../platform/Animation';
-import { AppText, kLightTextColor, kWhiteColor, LoadingCover, showDialog } from '../theme';
-import { LoadFailed, PageFrame } from '../ui';
+import { AppText, fontSize, kLightTextColor, LoadingCover, showDialog, spacing } from '../theme';
+import { LoadFailed, PageFrame, PageTitle } from '../ui';
 import { CancelOrderForm } from './CancelOrderForm';
 import { openOutside } from './openOutside';
 import { lightGrey, OrderCard, type OrderCardActions } from './OrderCard';
@@ -14,7 +14,7 @@ import { ShowTracking } from './ShowTracking';
 import { useCurrency, useOrderList } from './useOrderList';
 
 export const noOrdersText = 'You have not ordered anything yet.';
-export const ordersNotLoadedText = 'Your orders could not be loaded.';
+export const ordersNotLoadedText = 'Your orders could not be loaded. Check your connection and try again.';
 
 /**
  * Every order of the customer, the newest at the top, with its progress, documents and what can still be done
@@ -60,14 +60,7 @@ export function MyOrders() {
       </View>
     );
   } else if (list.status === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <AppText accessibilityRole="alert" style={styles.failed}>
-          {ordersNotLoadedText}
-        </AppText>
-        <LoadFailed onRetry={list.retry} style={styles.retry} />
-      </View>
-    );
+    body = <LoadFailed message={ordersNotLoadedText} onRetry={list.retry} style={styles.centre} />;
   } else {
     body = (
       <View style={styles.centre} testID="orders-loading">
@@ -77,26 +70,15 @@ export function MyOrders() {
   }
 
   return (
-    <PageFrame
-      leading="menu"
-      title={
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          MY ORDERS
-        </AppText>
-      }
-      bodyStyle={styles.body}
-    >
+    <PageFrame leading="menu" title={<PageTitle>MY ORDERS</PageTitle>} bodyStyle={styles.body}>
       <LoadingCover shown={covered}>{body}</LoadingCover>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700' },
   body: { backgroundColor: lightGrey },
-  list: { padding: 8, gap: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 12, color: kLightTextColor, fontSize: 15, textAlign: 'center' },
-  failed: { color: kLightTextColor, fontSize: 17, fontWeight: '500', textAlign: 'center' },
-  retry: { alignSelf: 'stretch' },
+  list: { padding: spacing.m, gap: spacing.m },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  message: { marginTop: spacing.l, color: kLightTextColor, fontSize: fontSize.message, textAlign: 'center' },
 });

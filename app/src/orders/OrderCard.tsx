@@ -3,7 +3,17 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum, Item } from '../backend/records/MyOrdersModel';
 import { useAppLocalizations } from '../locale';
-import { AppText, kMainTextColor, kWhiteColor, primaryColor } from '../theme';
+import {
+  AppText,
+  elevation,
+  fontSize,
+  IconButton,
+  kMainTextColor,
+  kWhiteColor,
+  primaryColor,
+  radius,
+  spacing,
+} from '../theme';
 import {
   hasAddress,
   itemName,
@@ -143,15 +153,13 @@ function DocumentButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
+    <IconButton
+      icon={<FontAwesome5 name={icon} solid size={18} color={primaryColor} />}
+      label={label}
       onPress={onPress}
+      color={primaryColor}
       style={styles.document}
-    >
-      <FontAwesome5 name={icon} solid size={18} color={primaryColor} />
-    </Pressable>
+    />
   );
 }
 
@@ -192,83 +200,100 @@ function Amount({ label, value, weight }: { label: string; value: string; weight
   );
 }
 
+// Sizes the order card alone draws with.
+const pictureSize = 70;
+const itemPictureSize = 60;
+const dateFontSize = 10.5;
+const dateBoxWidth = 150;
+const infoValueWidth = 100;
+const itemNameWidth = 110;
+const itemGap = 5;
+const trackBarHeight = 50;
+const documentButtonSize = 28;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: kWhiteColor,
-    borderRadius: 8,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  picture: { width: 70, height: 70, borderRadius: 10 },
-  headerText: { flex: 1, gap: 2 },
-  idRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  orderId: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: kMainTextColor },
-  document: { padding: 2 },
-  secondary: { fontSize: 12, color: greyText },
-  dateBox: { width: 150 },
-  date: { fontSize: 10.5, color: greyText },
+  card: { backgroundColor: kWhiteColor, borderRadius: radius.m, overflow: 'hidden', ...elevation(2) },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.ml, gap: spacing.ml },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: radius.l },
+  headerText: { flex: 1, gap: spacing.xxs },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  orderId: { flexShrink: 1, fontSize: fontSize.message, fontWeight: '700', color: kMainTextColor },
+  document: { width: documentButtonSize, height: documentButtonSize },
+  secondary: { fontSize: fontSize.caption, color: greyText },
+  dateBox: { width: dateBoxWidth },
+  date: { fontSize: dateFontSize, color: greyText },
   cancel: {
-    width: 70,
-    height: 70,
-    borderRadius: 15,
+    width: pictureSize,
+    height: pictureSize,
+    borderRadius: radius.field,
     backgroundColor: cancelRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: kWhiteColor, fontSize: 12 },
+  cancelText: { color: kWhiteColor, fontSize: fontSize.caption },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: lightGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
-  info: { gap: 2 },
-  infoLabel: { fontSize: 11, color: greyText },
-  infoValue: { fontSize: 15, fontWeight: '500', maxWidth: 100, color: kMainTextColor },
-  itemsBlock: { backgroundColor: lightGrey, paddingHorizontal: 12, paddingBottom: 8 },
-  heading: { fontSize: 15, fontWeight: '500', color: kMainTextColor, paddingVertical: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 5 },
-  itemPicture: { width: 60, height: 60, borderRadius: 30, backgroundColor: kWhiteColor },
-  itemName: { width: 110 },
+  info: { gap: spacing.xxs },
+  infoLabel: { fontSize: fontSize.badge, color: greyText },
+  infoValue: {
+    fontSize: fontSize.message,
+    fontWeight: '500',
+    maxWidth: infoValueWidth,
+    color: kMainTextColor,
+  },
+  itemsBlock: { backgroundColor: lightGrey, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  heading: {
+    fontSize: fontSize.message,
+    fontWeight: '500',
+    color: kMainTextColor,
+    paddingVertical: spacing.m,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, marginBottom: itemGap },
+  itemPicture: {
+    width: itemPictureSize,
+    height: itemPictureSize,
+    borderRadius: itemPictureSize / 2,
+    backgroundColor: kWhiteColor,
+  },
+  itemName: { width: itemNameWidth },
   itemNameText: { fontWeight: '400', color: kMainTextColor },
-  itemPrice: { marginLeft: 'auto', fontWeight: '500', color: kMainTextColor },
-  amounts: { paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  itemPrice: { marginStart: 'auto', fontWeight: '500', color: kMainTextColor },
+  amounts: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
   amount: { flexDirection: 'row', justifyContent: 'space-between' },
   amountLabel: { fontWeight: '400', color: kMainTextColor },
   amountValue: { color: kMainTextColor },
   cancelled: {
     backgroundColor: bannerRed,
-    margin: 8,
-    borderRadius: 8,
-    padding: 12,
+    margin: spacing.m,
+    borderRadius: radius.m,
+    padding: spacing.l,
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   cancelledText: { color: kWhiteColor, fontWeight: '700', textAlign: 'center' },
   cancelledNote: { color: kWhiteColor, textAlign: 'center' },
   trackBar: {
-    height: 50,
+    height: trackBarHeight,
     backgroundColor: trackGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
   },
   trackText: { color: kWhiteColor, fontWeight: '500' },
   trackButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: kWhiteColor,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius.card,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
   },
   trackButtonText: { color: trackGreen, fontWeight: '500' },
 });

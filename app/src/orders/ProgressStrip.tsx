@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, primaryColor } from '../theme';
+import { AppText, fontSize, primaryColor } from '../theme';
 import { orderSteps, statusText } from './orderRules';
 
 const reachedCircle = '#222E3E';
@@ -35,11 +35,7 @@ export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps)
               accessibilityState={{ checked: isReached }}
               style={[styles.circle, { backgroundColor: isReached ? reachedCircle : pendingCircle }]}
             >
-              <MaterialIcons
-                name={step.icon}
-                size={20}
-                color={isReached ? primaryColor : pendingIconColor}
-              />
+              <MaterialIcons name={step.icon} size={20} color={isReached ? primaryColor : pendingIconColor} />
             </View>
           </Fragment>
         );
@@ -48,13 +44,22 @@ export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps)
   );
 }
 
+const stripHeight = 60;
+const circleRadius = 18;
+
 const styles = StyleSheet.create({
   strip: {
-    height: 60,
+    height: stripHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dashes: { color: reachedCircle, fontSize: 12 },
+  circle: {
+    width: 2 * circleRadius,
+    height: 2 * circleRadius,
+    borderRadius: circleRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashes: { color: reachedCircle, fontSize: fontSize.caption },
 });

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WebView, type WebPage } from '../platform/WebView';
-import { DialogSurface, kMainTextColor, primaryColor } from '../theme';
+import { DialogSurface, IconButton, kMainTextColor, primaryColor, radius, spacing } from '../theme';
 
 /** What the app hides of the courier's page: its header, its service cards, its advice and its fourth box. */
 export const courierPageScripts = [
@@ -35,21 +34,19 @@ export function ShowTracking({ url, close }: ShowTrackingProps) {
   return (
     <DialogSurface wide style={styles.surface}>
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close tracking"
-          hitSlop={8}
+        <IconButton
+          icon="close"
+          label="Close tracking"
           onPress={close}
+          color={kMainTextColor}
           style={styles.close}
-        >
-          <MaterialIcons name="close" size={22} color={kMainTextColor} />
-        </Pressable>
+        />
       </View>
       <WebView
         url={url}
         title="Order tracking"
         onPageFinished={pageFinished}
-        style={{ height: height * 0.75 }}
+        style={[styles.page, { height: height * 0.75 }]}
         testID="tracking-page"
       />
       {loading && (
@@ -61,20 +58,23 @@ export function ShowTracking({ url, close }: ShowTrackingProps) {
   );
 }
 
+const closeSize = 36;
+
 const styles = StyleSheet.create({
   surface: { overflow: 'visible' },
-  titleRow: { height: 24, alignItems: 'flex-end' },
+  titleRow: { height: spacing.xxxl, alignItems: 'flex-end' },
+  // Slightly beyond the dialog's top right corner.
   close: {
     position: 'absolute',
-    top: -12,
-    right: -8,
-    width: 36,
-    height: 36,
-    borderRadius: 12,
+    top: -spacing.l,
+    end: -spacing.m,
+    width: closeSize,
+    height: closeSize,
+    borderRadius: radius.xl,
     backgroundColor: closeBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1,
   },
-  loading: { alignItems: 'flex-start', padding: 8 },
+  // Its own height, neither stretched nor squeezed by the dialog.
+  page: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  loading: { alignItems: 'flex-start', padding: spacing.m },
 });

@@ -1,5 +1,5 @@
 /* The order list's test fixtures: the shop's orders as it sends them, and a screen waiting for them. */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { items as storedPreferences } from '../../test/fakes/keyValueStore';
 import type { FakeReply, FakeShop } from '../../test/fakeShop';
@@ -25,11 +25,17 @@ export const ordersAnswer = (orders: unknown[]): FakeReply => ({
   body: { status: 200, message: 'Orders', data: orders },
 });
 
-/** A reply that comes only when the test lets it. */
+/** A reply that comes only when the test lets it, once the request has been made. */
 export function heldReply() {
-  let answer: (reply: FakeReply) => void = () => undefined;
+  let answer: ((reply: FakeReply) => void) | undefined;
   const reply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
-  return { reply, answer: (given: FakeReply) => act(async () => answer(given)) };
+  return {
+    reply,
+    answer: async (given: FakeReply) => {
+      await waitFor(() => expect(answer).toBeDefined());
+      await act(async () => answer!(given));
+    },
+  };
 }
 
 /** A signed-in customer whose currency is "₹". */
@@ -39,9 +45,9 @@ export async function signedInCustomer(): Promise<void> {
   await UserSecureStorage.setToken(CUSTOMER_TOKEN);
 }
 
-/** The order list on a stack, once the shop's orders are shown. */
-export async function showOrders(shop: FakeShop, orders: unknown[]) {
-  shop.on('myOrders', ordersAnswer(orders));
+/** The order list on a stack, once the shop's orders are shown; later requests get the `later` lists in turn. */
+export async function showOrders(shop: FakeShop, orders: unknown[], ...later: unknown[][]) {
+  shop.on('myOrders', ordersAnswer(orders), ...later.map(ordersAnswer));
   const stack = renderStack(MyOrders);
   await screen.findByTestId(orders.length === 0 ? 'no-orders' : 'order-list');
   return stack;

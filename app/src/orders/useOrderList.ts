@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { preferences } from '../backend/preferences';
 import type { Datum } from '../backend/records/MyOrdersModel';
 import { MyOrdersBloc } from '../backend/streams/MyOrdersBloc';
 import { useChannel } from '../backend/streams/useChannel';
+import { useLoadable } from '../ui';
 import { newestFirst } from './orderRules';
 
 /** What the order list shows: the orders newest first, or where their loading stands. */
@@ -33,6 +34,9 @@ export function useCurrency(): { currency: string | undefined; read: boolean } {
   return currency;
 }
 
+// What the request stands on while the screen is out of view or the currency is still being read.
+const notYet = () => new Promise<never>(() => undefined);
+
 /**
  * The customer's orders as the order stream last told this screen. Asks for them each time the screen comes into
  * view once `ready`, and again on `retry()`. While a later request is out, or after it failed, the last list
@@ -41,28 +45,13 @@ export function useCurrency(): { currency: string | undefined; read: boolean } {
 export function useOrderList(ready: boolean): OrderList & { retry: () => void } {
   const heard = useChannel(MyOrdersBloc.allMyOrders);
   const focused = useIsFocused();
-  const [attempt, setAttempt] = useState(0);
-  const [fetching, setFetching] = useState<'under way' | 'answered' | 'failed'>('under way');
-  // Only the latest request says where loading stands.
-  const latest = useRef(0);
+  // Answered once the stream has published what the shop said (absent for a refusal).
+  const request = useLoadable(
+    () => (focused && ready ? MyOrdersBloc.fetchMyOrders().then(() => true) : notYet()),
+    [focused, ready],
+  );
 
-  useEffect(() => {
-    if (!focused || !ready) return undefined;
-    const call = ++latest.current;
-    setFetching('under way');
-    MyOrdersBloc.fetchMyOrders().then(
-      () => call === latest.current && setFetching('answered'),
-      () => call === latest.current && setFetching('failed'),
-    );
-    return () => {
-      // Gone or out of view: whatever this request brings is no longer news for the loading state.
-      if (call === latest.current) latest.current += 1;
-    };
-  }, [focused, ready, attempt]);
-
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
-  if (heard !== undefined) return { status: 'loaded', orders: newestFirst(heard.data), retry };
-  if (!ready || fetching === 'under way') return { status: 'loading', retry };
-  return { status: 'failed', retry };
+  if (heard !== undefined) return { status: 'loaded', orders: newestFirst(heard.data), retry: request.retry };
+  if (request.status === 'loading') return { status: 'loading', retry: request.retry };
+  return { status: 'failed', retry: request.retry };
 }
