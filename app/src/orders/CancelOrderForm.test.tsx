@@ -112,3 +112,18 @@ test('the close button closes the dialog without sending anything', async () => 
   expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
   expect(shop.requestsTo('cancelOrder')).toHaveLength(0);
 });
+
+test('closing the dialog while the request is still out takes the cover away', async () => {
+  await openCancelForm();
+  const held = heldReply();
+  shop.on('cancelOrder', held.reply);
+  fireEvent.changeText(confirmation(), 'cancel');
+  fireEvent.press(submit()!);
+  expect(screen.getByTestId('loading-cover')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+  expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
+  expect(screen.queryByTestId('loading-cover')).toBeNull();
+  await held.answer({ body: { status: 200, message: 'Cancelled' } });
+  expect(shop.requestsTo('myOrders')).toHaveLength(2);
+});

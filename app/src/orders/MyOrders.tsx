@@ -29,11 +29,14 @@ export function MyOrders() {
     () => ({
       // An address that cannot be opened shows nothing.
       openDocument: (address) => void openOutside(address).catch(() => undefined),
-      cancel: (orderId) =>
-        void showDialog(
+      cancel: (orderId) => {
+        const dialog = showDialog(
           ({ close }) => <CancelOrderForm orderId={orderId} close={() => close()} coverList={setCovered} />,
           { dismissible: false },
-        ),
+        );
+        // However the dialog goes, also while its request is still out, the list is not left covered.
+        void dialog.closed.then(() => setCovered(false));
+      },
       track: (url) => void showDialog(({ close }) => <ShowTracking url={url} close={() => close()} />),
     }),
     [],
