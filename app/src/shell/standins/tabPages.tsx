@@ -1,5 +1,0 @@
-import { StandInPage } from './StandInPage';
-
-export function MyOrders() {
-  return <StandInPage title="MyOrders" withMenu />;
-}
