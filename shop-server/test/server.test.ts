@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
-import vm from 'node:vm';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
+import { checkoutPage, eventually } from './checkoutPage.ts';
 import { publicKey, testShop, type Answer, type TestShop } from './helpers.ts';
 
 const post = async (base: string, endpoint: string, fields: Record<string, string>) => {
@@ -227,46 +227,8 @@ describe('pages and development helpers', () => {
   }
 
   test('the checkout script behaves like the web payment checkout', async () => {
-    const response = await shop.app.inject({ method: 'GET', url: '/dev/checkout.js' });
-    assert.match(String(response.headers['content-type']), /^application\/javascript/);
-    // A small stand-in for the page the script runs in.
-    type Node = {
-      tag: string;
-      children: Node[];
-      listeners: Record<string, () => void>;
-      textContent: string;
-      parentNode?: Node;
-    };
-    const make = (tag: string): Node & Record<string, unknown> => {
-      const node: Node & Record<string, unknown> = {
-        tag,
-        children: [],
-        listeners: {},
-        textContent: '',
-        style: {},
-        setAttribute() {},
-        appendChild(child: Node) {
-          child.parentNode = node;
-          node.children.push(child);
-        },
-        removeChild(child: Node) {
-          node.children = node.children.filter((c) => c !== child);
-        },
-        addEventListener(type: string, listener: () => void) {
-          node.listeners[type] = listener;
-        },
-      };
-      return node;
-    };
-    const body = make('body');
-    const window: Record<string, unknown> = {};
-    vm.runInNewContext(response.body, { window, document: { body, createElement: make }, Math });
-    const buttons = (node: Node): Node[] =>
-      [node, ...node.children.flatMap(buttons)].filter((n) => n.tag === 'button');
-    const Razorpay = window.Razorpay as new (options: unknown) => {
-      open(): void;
-      on(e: string, cb: (r: unknown) => void): void;
-    };
+    const page = await checkoutPage(shop);
+    assert.match(page.contentType, /^application\/javascript/);
     const results: unknown[] = [];
     const options = {
       key: 'rzp_test',
@@ -278,26 +240,32 @@ describe('pages and development helpers', () => {
       handler: (r: unknown) => results.push(['paid', r]),
       modal: { ondismiss: () => results.push(['dismissed']) },
     };
-    const press = (label: string) => {
-      const button = buttons(body).find((b) => b.textContent === label);
-      assert.ok(button !== undefined, label);
-      button.listeners.click?.();
-    };
-    const checkout = new Razorpay(options);
+    const checkout = new page.Razorpay(options);
     checkout.on('payment.failed', (r) => results.push(['failed', r]));
     checkout.open();
-    assert.ok(
-      JSON.stringify(
-        body.children.map((c) => c.children.map((x) => x.children.map((y) => y.textContent))),
-      ).includes('₹450.00'),
-    );
-    press('Pay');
-    assert.equal(body.children.length, 0);
+    assert.ok(page.texts().includes('₹450.00'));
+    page.press('Pay');
+    assert.equal(page.body.children.length, 0);
+    // "Pay" has the shop confirm the payment before the page hears of it.
+    await eventually(() => results.length === 1);
+    assert.deepEqual(page.sent, [
+      {
+        url: 'http://shop.test/dev/checkout/pay',
+        fields: {
+          payment_id: String((results[0] as [string, Record<string, unknown>])[1].razorpay_payment_id),
+          amount: '45000',
+          currency: 'INR',
+          contact: '9876543210',
+          email: 'a@b.in',
+        },
+      },
+    ]);
     checkout.open();
-    press('Fail');
+    page.press('Fail');
     checkout.open();
-    press('×');
+    page.press('×');
     assert.equal(results.length, 3);
+    assert.equal(page.sent.length, 1);
     const [paid, failed, dismissed] = results as [string, Record<string, unknown>][];
     assert.equal(paid?.[0], 'paid');
     assert.deepEqual(Object.keys(paid?.[1] ?? {}).sort(), [
