@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+import { sql } from 'kysely';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
 import { checkoutPage, eventually } from './checkoutPage.ts';
@@ -201,6 +202,174 @@ describe('odd requests', () => {
       payload: JSON.stringify({ publicKey }),
     });
     assert.equal(response.json<Answer>().status, 200);
+  });
+});
+
+describe('error answers', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop();
+  });
+  after(() => shop.dispose());
+
+  const envelope = (message: string) => ({ kind: 'json', body: { status: 202, message } }) as const;
+  const cases: {
+    name: string;
+    method: 'GET' | 'POST';
+    url: string;
+    payload?: string;
+    code: number;
+    answer: { kind: 'json'; body: Answer } | { kind: 'text'; body: string };
+  }[] = [
+    {
+      name: 'a 5,000-character endpoint name',
+      method: 'POST',
+      url: `/mobile-app/api/${'a'.repeat(5000)}`,
+      code: 414,
+      answer: envelope('Unknown endpoint'),
+    },
+    {
+      name: 'a broken escape in an API address',
+      method: 'GET',
+      url: '/mobile-app/api/%',
+      code: 400,
+      answer: envelope('The request could not be read'),
+    },
+    {
+      name: 'a broken escape in an endpoint',
+      method: 'POST',
+      url: '/mobile-app/api/%zz',
+      code: 400,
+      answer: envelope('The request could not be read'),
+    },
+    { name: 'GET /%', method: 'GET', url: '/%', code: 400, answer: { kind: 'text', body: 'Bad request' } },
+    {
+      name: 'a long page address',
+      method: 'GET',
+      url: `/dev/track/${'a'.repeat(5000)}`,
+      code: 414,
+      answer: { kind: 'text', body: 'Address too long' },
+    },
+    {
+      name: 'an API address read with GET',
+      method: 'GET',
+      url: '/mobile-app/api/banners',
+      code: 404,
+      answer: envelope('Unknown endpoint'),
+    },
+    {
+      name: 'a body over 1 MB',
+      method: 'POST',
+      url: '/mobile-app/api/banners',
+      payload: `x=${'y'.repeat(1024 * 1024)}`,
+      code: 413,
+      answer: envelope('The request is too large'),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} gets the shop's own answer`, async () => {
+      const response = await shop.app.inject({
+        method: c.method,
+        url: c.url,
+        ...(c.payload === undefined
+          ? {}
+          : { payload: c.payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+      });
+      assert.equal(response.statusCode, c.code);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      if (c.answer.kind === 'json') {
+        assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
+        assert.deepEqual(response.json(), c.answer.body);
+      } else {
+        assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+        assert.equal(response.body, c.answer.body);
+      }
+    });
+  }
+});
+
+describe('security headers', () => {
+  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop({ webRoot: root, dev: false });
+  });
+  after(async () => {
+    await shop.dispose();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const policyOf = (header: unknown) =>
+    new Map(
+      String(header)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name ?? '', values]),
+    );
+
+  test('the web app, its routes, the pages and the API all carry them', async () => {
+    const html = { accept: 'text/html' };
+    const pages = ['/page/aboutus', '/page/privacypolicy', '/page/termsandcondition', '/page/livechat'];
+    const app = ['/', '/login', '/root/checkout'];
+    for (const url of [...app, ...pages]) {
+      const response = await shop.app.inject({ method: 'GET', url, headers: html });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(response.headers['referrer-policy'], 'strict-origin-when-cross-origin', url);
+      const policy = policyOf(response.headers['content-security-policy']);
+      // Shown in the app's own frames, and no one else's.
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], url);
+      assert.deepEqual(policy.get('object-src'), ["'none'"], url);
+      // The app's own scripts only; the pages also run the scripts the app puts into them.
+      const scripts = policy.get('script-src') ?? [];
+      assert.ok(scripts.includes("'self'"), url);
+      assert.equal(scripts.includes("'unsafe-inline'"), pages.includes(url), url);
+    }
+    const api = await shop.app.inject({
+      method: 'POST',
+      url: '/mobile-app/api/getAppVersion',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `publicKey=${encodeURIComponent(publicKey)}`,
+    });
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+    const missing = await shop.app.inject({ method: 'GET', url: '/missing.js' });
+    assert.equal(missing.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test("the tracking page loads in the app's frames, and the development shop also lets its app server frame it", async () => {
+    const dev = await testShop();
+    try {
+      const key = 'b'.repeat(32);
+      const order = await dev.services.db.selectFrom('orders').select('order_id').executeTakeFirstOrThrow();
+      await dev.services.db
+        .updateTable('orders')
+        .set({ tracking_key: key })
+        .where('order_id', '=', order.order_id)
+        .execute();
+      const response = await dev.app.inject({ method: 'GET', url: `/dev/track/${key}` });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      const policy = policyOf(response.headers['content-security-policy']);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'", 'http://localhost:*', 'http://127.0.0.1:*']);
+      assert.ok(policy.get('script-src')?.includes("'unsafe-inline'"));
+    } finally {
+      await dev.dispose();
+    }
+  });
+});
+
+describe('the database', () => {
+  test('commits reach the disk before an answer: WAL with a full sync', async () => {
+    const shop = await testShop();
+    try {
+      const pragma = async (name: string) =>
+        Object.values((await sql.raw(`pragma ${name}`).execute(shop.services.db)).rows[0] ?? {})[0];
+      assert.equal(await pragma('journal_mode'), 'wal');
+      assert.equal(await pragma('synchronous'), 2);
+    } finally {
+      await shop.dispose();
+    }
   });
 });
 
