@@ -1,9 +1,31 @@
-import type { ShopDb } from '../db/schema.ts';
+import type { Order, ShopDb } from '../db/schema.ts';
 import { addEvent, onlinePayment, ownOrder, restoreCart } from './orders.ts';
 import { shopProfile } from './profile.ts';
 import { moneyText } from './money.ts';
 import { refuseUnless } from './refusal.ts';
 import { addMs, days, iso } from './time.ts';
+
+type PaymentStamps = { reported_at?: string; confirmed_at?: string };
+
+/** Moves an order's payment to `status`, in the order and in its payment record alike. */
+async function setPaymentStatus(
+  db: ShopDb,
+  orderId: number,
+  status: string,
+  now: Date,
+  change: { payment?: PaymentStamps; order?: Partial<Pick<Order, 'order_status' | 'cancel_note'>> } = {},
+): Promise<void> {
+  await db
+    .updateTable('payments')
+    .set({ payment_status: status, ...change.payment, updated_at: iso(now) })
+    .where('order_id', '=', orderId)
+    .execute();
+  await db
+    .updateTable('orders')
+    .set({ payment_status: status, ...change.order, updated_at: iso(now) })
+    .where('order_id', '=', orderId)
+    .execute();
+}
 
 /**
  * The app's report of an online payment. It carries no proof, so a success is only noted as reported: the
@@ -31,16 +53,7 @@ export async function recordPaymentReport(
     refuseUnless(order.payment_status === 'PENDING', 'The payment of this order is already closed');
     refuseUnless(order.order_status !== 'CANCELLED', 'This order was cancelled');
     if (outcome === 'success') {
-      await trx
-        .updateTable('payments')
-        .set({ payment_status: 'REPORTED', reported_at: iso(now), updated_at: iso(now) })
-        .where('order_id', '=', order.order_id)
-        .execute();
-      await trx
-        .updateTable('orders')
-        .set({ payment_status: 'REPORTED', updated_at: iso(now) })
-        .where('order_id', '=', order.order_id)
-        .execute();
+      await setPaymentStatus(trx, order.order_id, 'REPORTED', now, { payment: { reported_at: iso(now) } });
       await addEvent(
         trx,
         order.order_id,
@@ -50,22 +63,13 @@ export async function recordPaymentReport(
       );
       return { recorded: true, message: 'Thank you. We will confirm your payment shortly' };
     }
-    await trx
-      .updateTable('payments')
-      .set({ payment_status: 'FAILED', updated_at: iso(now) })
-      .where('order_id', '=', order.order_id)
-      .execute();
-    await trx
-      .updateTable('orders')
-      .set({
-        payment_status: 'FAILED',
+    await setPaymentStatus(trx, order.order_id, 'FAILED', now, {
+      order: {
         order_status: 'CANCELLED',
         cancel_note:
           'The payment did not go through, so the order was cancelled. Your items are back in your cart.',
-        updated_at: iso(now),
-      })
-      .where('order_id', '=', order.order_id)
-      .execute();
+      },
+    });
     await addEvent(trx, order.order_id, 'CANCELLED', 'Payment failed', now);
     await restoreCart(trx, order, now);
     return { recorded: true, message: 'Payment failed. Your items are back in your cart' };
@@ -135,34 +139,15 @@ export async function confirmGatewayPayment(
     const cancelled = candidates.find((o) => o.order_status === 'CANCELLED');
     let result: GatewayOutcome = { outcome: 'UNMATCHED', orderId: undefined };
     if (open !== undefined) {
-      await trx
-        .updateTable('orders')
-        .set({ payment_status: 'PAID', updated_at: iso(now) })
-        .where('order_id', '=', open.order_id)
-        .execute();
-      await trx
-        .updateTable('payments')
-        .set({ payment_status: 'PAID', confirmed_at: iso(now), updated_at: iso(now) })
-        .where('order_id', '=', open.order_id)
-        .execute();
+      await setPaymentStatus(trx, open.order_id, 'PAID', now, { payment: { confirmed_at: iso(now) } });
       await addEvent(trx, open.order_id, 'ORDERED', 'Payment received', now);
       result = { outcome: 'PAID', orderId: open.order_id };
     } else if (cancelled !== undefined) {
       const refund = `A refund of ${shopProfile.currency}${moneyText(payment.amount)} has been started to your original payment method.`;
-      await trx
-        .updateTable('orders')
-        .set({
-          payment_status: 'REFUND_INITIATED',
-          cancel_note: `${cancelled.cancel_note ?? 'This order was cancelled.'} ${refund}`,
-          updated_at: iso(now),
-        })
-        .where('order_id', '=', cancelled.order_id)
-        .execute();
-      await trx
-        .updateTable('payments')
-        .set({ payment_status: 'REFUND_INITIATED', confirmed_at: iso(now), updated_at: iso(now) })
-        .where('order_id', '=', cancelled.order_id)
-        .execute();
+      await setPaymentStatus(trx, cancelled.order_id, 'REFUND_INITIATED', now, {
+        payment: { confirmed_at: iso(now) },
+        order: { cancel_note: `${cancelled.cancel_note ?? 'This order was cancelled.'} ${refund}` },
+      });
       await addEvent(
         trx,
         cancelled.order_id,
