@@ -12,7 +12,7 @@ export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from './standins/tabPages';
 export { MyAccount } from './standins/tabPages';
 
-export { CartPage } from './standins/checkout';
+export { CartPage } from '../checkout/cart/CartPage';
 export { AddressPage } from './standins/checkout';
 export { PaymentModePage } from './standins/checkout';
 export { ConfirmOrderPage } from './standins/checkout';
@@ -22,5 +22,5 @@ export { AboutUsPage } from './standins/pages';
 export { ContactUsPage } from './standins/pages';
 export { PrivacyPagePage } from './standins/pages';
 export { TermsConditionPage } from './standins/pages';
-export { UploadPriscription } from './standins/pages';
+export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
 export { TawkBuilder } from './standins/pages';

@@ -1,9 +1,4 @@
-import type { CartPageProps } from '../navigation';
 import { StandInPage } from './StandInPage';
-
-export function CartPage({ isTab, onClose }: CartPageProps) {
-  return <StandInPage title="CartPage" withMenu={isTab} onBack={onClose} />;
-}
 
 export function AddressPage() {
   return <StandInPage title="AddressPage" />;
