@@ -97,7 +97,9 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
           </>
         ) : (
           <>
-            <AppText style={[styles.strong, styles.error]}>No prescription available, Please upload one.</AppText>
+            <AppText style={[styles.strong, styles.error]}>
+              No prescription available, Please upload one.
+            </AppText>
             <AppText style={styles.heading}>PRESCRIPTION GUIDE</AppText>
             <AppText style={[styles.text, styles.grey]}>{'•  Upload clear prescription image.'}</AppText>
             <AppText style={[styles.text, styles.grey]}>
@@ -124,7 +126,12 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
           </AppText>
         </AppText>
         {latest === undefined && (
-          <Image testID="prescription-guide" source={guidePicture} resizeMode="contain" style={styles.guide} />
+          <Image
+            testID="prescription-guide"
+            source={guidePicture}
+            resizeMode="contain"
+            style={styles.guide}
+          />
         )}
       </ScrollView>
       {fromCart && latest !== undefined && (

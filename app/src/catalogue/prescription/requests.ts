@@ -24,7 +24,11 @@ export function uploadOutcome(text: string): UploadOutcome {
   const answer = readAnswer(200, text);
   if (!answer.succeeded) return { stored: false, message: answer.message };
   const data = envelopeMember(answer.body, 'data');
-  return { stored: true, path: presentText(data, 'prescription_path'), id: presentText(data, 'prescription_id') };
+  return {
+    stored: true,
+    path: presentText(data, 'prescription_path'),
+    id: presentText(data, 'prescription_id'),
+  };
 }
 
 // A member's text form; absent when the shop left it out or sent null.

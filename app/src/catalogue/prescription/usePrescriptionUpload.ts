@@ -9,7 +9,8 @@ import { getPrescriptionInfo, uploadImage, uploadOutcome } from './requests';
 
 export const uploadedText = 'Prescription Upload Successful';
 export const wrongFormatText = 'file format must be .jpg/.jpeg/.png';
-export const uploadFailedText = 'The prescription could not be uploaded. Check your connection and try again.';
+export const uploadFailedText =
+  'The prescription could not be uploaded. Check your connection and try again.';
 export const uploadRefusedText = 'The prescription could not be uploaded. Please try again.';
 export const latestFailedText =
   'Your uploaded prescription could not be loaded. Check your connection and try again.';

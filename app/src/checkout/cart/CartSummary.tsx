@@ -71,7 +71,13 @@ export function AmountRows({
 }
 
 /** The bar that starts the checkout, with the cart's total as the shop wrote it. */
-export function CheckoutBar({ grandTotal, onPress }: { grandTotal: string | undefined; onPress: () => void }) {
+export function CheckoutBar({
+  grandTotal,
+  onPress,
+}: {
+  grandTotal: string | undefined;
+  onPress: () => void;
+}) {
   const locale = useAppLocalizations();
   const large = useAppTheme().textTheme.labelLarge;
   return (

@@ -25,7 +25,8 @@ export function useShownCart(): ShownCart & {
   const live = useRef(true);
 
   const noCart = useCallback(() => {
-    if (live.current) setShown((current) => (current.cart !== undefined ? current : { cart: undefined, failed: true }));
+    if (live.current)
+      setShown((current) => (current.cart !== undefined ? current : { cart: undefined, failed: true }));
   }, []);
 
   useEffect(() => {
