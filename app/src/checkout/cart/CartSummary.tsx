@@ -63,7 +63,9 @@ export function AmountRows({
       {amountRows(cart, currency, hasDefaultShipping).map((row) => (
         <View key={row.label} style={styles.row}>
           <AppText style={styles.rowText}>{row.label}</AppText>
-          <AppText style={styles.rowText}>{row.value}</AppText>
+          <AppText testID={`amount-${row.label}`} style={styles.rowText}>
+            {row.value}
+          </AppText>
         </View>
       ))}
     </View>
