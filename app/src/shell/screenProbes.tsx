@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { DrawerScaffold, MenuButton } from './drawer/DrawerScaffold';
-import type { CartPageProps } from './navigation';
+import type { CartPageProps } from './pageParams';
 
 function probe(name: string) {
   return function Probe() {

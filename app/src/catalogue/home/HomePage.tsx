@@ -14,8 +14,7 @@ import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
-import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
-import { LoadFailed } from '../shared/LoadFailed';
+import { AppBar, LoadFailed, SearchBand, useCartRefresh } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
@@ -151,8 +150,8 @@ export function HomePage() {
   return (
     <DrawerScaffold>
       <SafeAreaView edges={['top']} style={styles.page}>
-        <CatalogueAppBar
-          withMenu
+        <AppBar
+          leading="menu"
           title={
             <Image
               accessibilityRole="header"

@@ -15,7 +15,8 @@ import {
   showMessageBox,
 } from '../../theme';
 import { controller } from '../controller';
-import { openPage, popToFirstPage, type PageParamList } from '../navigation';
+import { openPage, popToFirstPage } from '../navigation';
+import type { PageParamList } from '../pageParams';
 import { restart } from '../restart';
 import type { DrawerContext } from './DrawerScaffold';
 import { heldSideMenuValues, readSideMenuValues, showsCustomer, type SideMenuValues } from './sideMenuValues';

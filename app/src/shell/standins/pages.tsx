@@ -1,4 +1,4 @@
-import type { PageProps } from '../navigation';
+import type { PageProps } from '../pageParams';
 import { StandInPage } from './StandInPage';
 
 export function MyAddress() {

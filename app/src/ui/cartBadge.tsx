@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { CartBloc } from '../../backend/streams/CartBloc';
-import { useChannel } from '../../backend/streams/useChannel';
-import { openPage } from '../../shell/navigation';
-import { AppText, kWhiteColor } from '../../theme';
+import { CartBloc } from '../backend/streams/CartBloc';
+import { useChannel } from '../backend/streams/useChannel';
+import { useNativeDriver } from '../platform/runtime';
+import { openPage } from '../shell/navigation';
+import { AppText, kWhiteColor } from '../theme';
 
 const badgeRed = '#F44336';
 
@@ -55,7 +56,7 @@ function CountBadge({ count }: { count: number }) {
       toValue: 1,
       duration: 300,
       easing: Easing.elastic(1),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
