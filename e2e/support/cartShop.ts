@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { postShop, publicKey, type ListedProduct } from './shopApi';
+import { firstPages, postShop, publicKey, type ListedProduct } from './shopApi';
 
 /** A product the shop sells, with whether it needs a prescription. */
 export type ShopProduct = ListedProduct & { prescription: boolean };

@@ -7,6 +7,7 @@ import { encoder } from '../../../test/fakes/jpegEncoder';
 import { picker } from '../../../test/fakes/imagePicker';
 import { renderStack } from '../../../test/renderStack';
 import { TEST_SHOP_HOST } from '../../../test/settings';
+import { wait } from '../../../test/wait';
 import { UploadPriscription } from './UploadPriscription';
 import {
   latestFailedText,
@@ -43,7 +44,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await settle();
 };
 // The picked picture shows half a second after the picker closes.
-const afterPickDelay = () => act(async () => jest.advanceTimersByTime(500));
+const afterPickDelay = () => wait(500);
 
 async function open({ fromCart = false, holding = false } = {}) {
   if (holding) shop.ok('prescription', held);

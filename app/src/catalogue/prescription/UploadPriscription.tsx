@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { Animation } from '../../platform/Animation';
-import { openPage, type PageProps } from '../../shell/navigation';
-import { AppText, BackButton, kWhiteColor, primaryColor } from '../../theme';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
+import { AppText, elevation, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
+import { PageFrame, PageTitle } from '../../ui';
 import { hasPictureEnding } from './prescriptionFile';
 import { usePrescriptionUpload } from './usePrescriptionUpload';
 
@@ -32,16 +34,7 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
     openPage(navigation, name, { url: shopPageUrl(path), islogin: false });
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <BackButton />
-        </View>
-        <AppText accessibilityRole="header" style={styles.title}>
-          Upload Prescription
-        </AppText>
-        <View style={styles.side} />
-      </View>
+    <PageFrame title={<PageTitle>Upload Prescription</PageTitle>} action={null}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>UPLOAD</AppText>
         <AppText style={styles.text}>
@@ -135,15 +128,17 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
         )}
       </ScrollView>
       {fromCart && latest !== undefined && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => openPage(navigation, 'selectAddress/')}
-          style={styles.next}
-        >
-          <AppText style={styles.nextText}>NEXT</AppText>
-        </Pressable>
+        <SafeAreaView edges={['bottom']}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openPage(navigation, 'selectAddress/')}
+            style={styles.next}
+          >
+            <AppText style={styles.nextText}>NEXT</AppText>
+          </Pressable>
+        </SafeAreaView>
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -169,20 +164,16 @@ function SourceButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kWhiteColor },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor },
-  side: { width: 56 },
-  title: { flex: 1, textAlign: 'center', color: kWhiteColor, fontSize: 20, fontWeight: 'bold' },
   body: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold' },
-  text: { fontSize: 16 },
+  content: { padding: spacing.xl, gap: spacing.l },
+  heading: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
+  text: { fontSize: fontSize.bodyLarge },
   grey: { color: grey },
-  strong: { fontSize: 16, fontWeight: 'bold' },
+  strong: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
   success: { color: green },
   error: { color: red },
   sources: { flexDirection: 'row', justifyContent: 'space-around' },
-  source: { alignItems: 'center', gap: 8 },
+  source: { alignItems: 'center', gap: spacing.m },
   circle: {
     width: 90,
     height: 90,
@@ -195,21 +186,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 8,
-    borderRadius: 4,
+    padding: spacing.m,
+    borderRadius: radius.card,
     backgroundColor: kWhiteColor,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   preview: { width: 120, height: 120 },
   uploading: { alignItems: 'center', justifyContent: 'center' },
   upload: {
     width: 90,
     height: 30,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: green,
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,17 +204,17 @@ const styles = StyleSheet.create({
   uploadText: { color: kWhiteColor },
   latest: { width: '100%', height: 300 },
   terms: { width: '80%' },
-  link: { fontSize: 15, textDecorationLine: 'underline' },
+  link: { fontSize: fontSize.message, textDecorationLine: 'underline' },
   guide: { width: '100%', height: 300 },
   next: {
-    margin: 12,
+    margin: spacing.l,
     height: 50,
-    borderRadius: 30,
+    borderRadius: radius.round30,
     borderWidth: 1,
     borderColor: kWhiteColor,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: kWhiteColor, fontWeight: 'bold', fontSize: 16 },
+  nextText: { color: kWhiteColor, fontWeight: 'bold', fontSize: fontSize.bodyLarge },
 });

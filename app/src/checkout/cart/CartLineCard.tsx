@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Cart } from '../../backend/records/MyCart';
-import { AppText, kWhiteColor } from '../../theme';
+import { AppText, elevation, fontSize, kWhiteColor, radius, spacing } from '../../theme';
 import { cartLineName, lineAmount } from './cartText';
 
 const thumbnail = require('../../../assets/img-thumb.jpg');
@@ -81,33 +81,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kWhiteColor,
-    borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radius.card,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
+    ...elevation(2),
   },
-  picture: { width: 95, height: 95, borderRadius: 10 },
-  middle: { marginHorizontal: 10, alignItems: 'flex-start' },
-  name: { fontSize: 15 },
-  gap: { height: 8 },
+  picture: { width: 95, height: 95, borderRadius: radius.l },
+  middle: { marginHorizontal: spacing.ml, alignItems: 'flex-start' },
+  name: { fontSize: fontSize.message },
+  gap: { height: spacing.m },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { marginStart: 10 },
-  quantityGap: { width: 10 },
+  quantity: { marginStart: spacing.ml },
+  quantityGap: { width: spacing.ml },
   round: {
     width: 35,
     height: 35,
-    borderRadius: 50,
+    borderRadius: radius.round50,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   end: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  delete: { padding: 4 },
+  delete: { padding: spacing.xs },
   amount: { width: 70, textAlign: 'right' },
 });

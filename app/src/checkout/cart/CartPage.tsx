@@ -5,17 +5,16 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { preferences } from '../../backend/preferences';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
 import { useChannel } from '../../backend/streams/useChannel';
-import { LoadFailed } from '../../catalogue/shared/LoadFailed';
 import { useAppLocalizations } from '../../locale';
 import { Animation } from '../../platform/Animation';
-import { showRequestErrorDialog } from '../../account/requestDialogs';
-import { openPage, type CartPageProps, type ShellNavigation } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { CartPageProps, ShellNavigation } from '../../shell/pageParams';
 import { kWhiteColor, LoadingCover } from '../../theme';
-import { confirmRemoval, invalidCouponText, showCouponDialog } from './cartDialogs';
+import { LoadFailed, PageFrame, PageTitle, showOkDialog, showRequestErrorDialog } from '../../ui';
+import { confirmRemoval, invalidCouponText } from './cartDialogs';
 import { CartLineCard } from './CartLineCard';
 import { AmountRows, CheckoutBar, CouponField } from './CartSummary';
 import { minusStep, needsPrescription } from './cartText';
-import { CartFrame } from './CartFrame';
 import { applyCoupon } from './requests';
 import { useShownCart } from './useShownCart';
 
@@ -65,7 +64,7 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
     if (applying) return;
     // A lone blank can never be a code: no need to ask the shop.
     if (coupon === ' ') {
-      await showCouponDialog(invalidCouponText, 'Invalid Coupon');
+      await showOkDialog('Invalid Coupon', invalidCouponText);
       return;
     }
     setApplying(true);
@@ -79,7 +78,7 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
     if (!live.current) return;
     setApplying(false);
     if (answer === undefined) await showRequestErrorDialog();
-    else await showCouponDialog(answer.message ?? invalidCouponText);
+    else await showOkDialog(undefined, answer.message ?? invalidCouponText);
   };
 
   const checkout = () => {
@@ -143,9 +142,14 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
   }
 
   return (
-    <CartFrame title={locale.yourCart} isTab={isTab} onClose={onClose}>
+    <PageFrame
+      title={<PageTitle>{locale.yourCart}</PageTitle>}
+      leading={isTab ? 'menu' : 'back'}
+      onBack={onClose}
+      action={null}
+    >
       <LoadingCover shown={data === undefined && !failed}>{body}</LoadingCover>
-    </CartFrame>
+    </PageFrame>
   );
 }
 

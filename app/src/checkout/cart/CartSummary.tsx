@@ -2,7 +2,17 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import type { Data } from '../../backend/records/MyCart';
 import { useAppLocalizations } from '../../locale';
-import { AppText, kMainColor, kWhiteColor, primaryColor, useAppTheme } from '../../theme';
+import {
+  AppText,
+  fontSize,
+  kMainColor,
+  kWhiteColor,
+  primaryColor,
+  radius,
+  spacing,
+  useAppTheme,
+} from '../../theme';
+import { webInputStyle } from '../../ui';
 import { amountRows } from './cartText';
 
 const fieldGrey = '#EEEEEE';
@@ -28,7 +38,7 @@ export function CouponField({ coupon, onChange, applying, onApply }: CouponField
         autoCapitalize="characters"
         autoCorrect={false}
         onSubmitEditing={onApply}
-        style={styles.couponInput}
+        style={[styles.couponInput, webInputStyle]}
       />
       <Pressable
         accessibilityRole="button"
@@ -100,22 +110,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: fieldGrey,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 4,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.m,
+    borderRadius: radius.card,
   },
-  couponInput: { flex: 1, height: 48, paddingHorizontal: 12, fontSize: 15, borderWidth: 0 },
-  apply: { minWidth: 72, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  couponInput: {
+    flex: 1,
+    height: spacing.jumbo,
+    paddingHorizontal: spacing.l,
+    fontSize: fontSize.message,
+    borderWidth: 0,
+  },
+  apply: {
+    minWidth: 72,
+    height: spacing.jumbo,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+  },
   applyText: { color: kMainColor, textAlign: 'center', fontWeight: '500' },
   ring: { width: 20, height: 20 },
-  rows: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  rowText: { fontSize: 16, fontWeight: '500' },
+  rows: { paddingHorizontal: spacing.xl },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  rowText: { fontSize: fontSize.bodyLarge, fontWeight: '500' },
   bar: {
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     backgroundColor: primaryColor,
   },
   barText: { color: kWhiteColor },

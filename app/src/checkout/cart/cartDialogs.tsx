@@ -18,14 +18,3 @@ export async function confirmRemoval(): Promise<boolean> {
 }
 
 export const invalidCouponText = 'Please enter a valid coupon code.';
-
-/** A dialog with a text, an optional title and one "ok"; completes when it is gone. */
-export async function showCouponDialog(content: string, title?: string): Promise<void> {
-  await showDialog(({ close }) => (
-    <AlertDialog
-      title={title}
-      content={content}
-      actions={<DialogTextButton label="ok" onPress={() => close()} />}
-    />
-  )).closed;
-}

@@ -1,14 +1,10 @@
 import type { Data } from '../../backend/records/MyCart';
 import { textForm } from '../../backend/records/read';
-
-const longestLineName = 20;
+import { shortName } from '../../ui';
 
 /** A line's name: whole up to 20 characters, else its first 20 and "...". */
 export function cartLineName(name: string | undefined): string {
-  const characters = Array.from(name ?? '');
-  return characters.length > longestLineName
-    ? characters.slice(0, longestLineName).join('') + '...'
-    : characters.join('');
+  return shortName(name ?? '', 20);
 }
 
 /** The whole part of an amount as the shop wrote it: what comes before its first ".", never rounded. */
