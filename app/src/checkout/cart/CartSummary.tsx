@@ -11,6 +11,7 @@ import {
   radius,
   spacing,
   useAppTheme,
+  withProductSans,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
 import { amountRows } from './cartText';
@@ -114,13 +115,13 @@ const styles = StyleSheet.create({
     marginVertical: spacing.m,
     borderRadius: radius.card,
   },
-  couponInput: {
+  couponInput: withProductSans({
     flex: 1,
     height: spacing.jumbo,
     paddingHorizontal: spacing.l,
     fontSize: fontSize.message,
     borderWidth: 0,
-  },
+  }),
   apply: {
     minWidth: 72,
     height: spacing.jumbo,
