@@ -10,11 +10,10 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellParamList } from '../src/shell/pageParams';
-import { DialogHost, SnackBarHost } from '../src/theme';
+import { AppText, DialogHost, SnackBarHost } from '../src/theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -46,11 +45,13 @@ const shellPageNames: readonly (keyof ShellParamList)[] = [
   'SearchResult',
   'UploadPriscription',
   'TawkBuilder',
+  'PaymentGateway',
+  'ShowPaymentSuccessBox',
 ];
 
 // A page the screen opens, showing its name and what it was opened with.
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <AppText>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</AppText>;
 }
 
 const metrics = {

@@ -40,6 +40,10 @@ export type PageParamList = {
   SearchResult: undefined;
   UploadPriscription: { readonly fromCart: boolean };
   TawkBuilder: undefined;
+  /** Online payment of the checkout: the addresses the order goes to. */
+  PaymentGateway: { readonly shippingAddressId: string; readonly billingAddressId: string };
+  /** The result of an order or a payment. */
+  ShowPaymentSuccessBox: { readonly outcome: 'success' | 'failed' };
 };
 
 /** What the checkout navigator gives its cart page. */

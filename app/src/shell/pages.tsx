@@ -6,6 +6,7 @@ import { ProductInfo } from '../catalogue/product/ProductInfo';
 import { Reviews } from '../catalogue/product/Reviews';
 import { SellerInfo } from '../catalogue/product/SellerInfo';
 import { SearchResult } from '../catalogue/search/SearchResult';
+import { PaymentGateway } from '../checkout/payment/PaymentGateway';
 import type { PageParamList, PageProps } from './pageParams';
 import {
   AboutUsPage,
@@ -15,6 +16,7 @@ import {
   MyAddress,
   MyOrders,
   PrivacyPagePage,
+  ShowPaymentSuccessBox,
   TawkBuilder,
   TermsConditionPage,
   UploadPriscription,
@@ -43,6 +45,8 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   SearchResult,
   UploadPriscription,
   TawkBuilder,
+  PaymentGateway,
+  ShowPaymentSuccessBox,
 };
 
 export const pageNames = Object.keys(pages) as PageName[];

@@ -64,6 +64,7 @@ export const screenProbes = {
   AddressPage: probe('AddressPage'),
   PaymentModePage: probe('PaymentModePage'),
   ConfirmOrderPage: probe('ConfirmOrderPage'),
+  ShowPaymentSuccessBox: probe('ShowPaymentSuccessBox'),
   MyAddress: withMenu('MyAddress'),
   AboutUsPage: withMenu('AboutUsPage'),
   ContactUsPage: withMenu('ContactUsPage'),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText, kMainTextColor, productSansFamily } from '../../theme';
 import { htmlBlocks, type BlockKind, type TextBlock } from './htmlBlocks';
@@ -32,9 +32,13 @@ function Block({ block }: { block: TextBlock }) {
     <AppText style={[styles.text, blockStyles[block.kind], block.kind === 'item' && styles.itemText]}>
       {block.runs.map((run, index) => (
         // The size comes from the block; each run only picks its weight and slant.
-        <Text key={index} style={[run.bold ? styles.bold : styles.regular, run.italic && styles.italic]}>
+        <AppText
+          key={index}
+          nested
+          style={[run.bold ? styles.bold : styles.regular, run.italic && styles.italic]}
+        >
           {run.text}
-        </Text>
+        </AppText>
       ))}
     </AppText>
   );

@@ -1,3 +1,5 @@
+import type { PageProps } from '../pageParams';
+import { AppText } from '../../theme';
 import { StandInPage } from './StandInPage';
 
 export function AddressPage() {
@@ -10,4 +12,12 @@ export function PaymentModePage() {
 
 export function ConfirmOrderPage() {
   return <StandInPage title="ConfirmOrderPage" />;
+}
+
+export function ShowPaymentSuccessBox({ route }: PageProps<'ShowPaymentSuccessBox'>) {
+  return (
+    <StandInPage title="ShowPaymentSuccessBox">
+      <AppText>{route.params.outcome}</AppText>
+    </StandInPage>
+  );
 }
