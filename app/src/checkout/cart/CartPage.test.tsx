@@ -6,9 +6,10 @@ import { closeAllDialogs, clearSnackBars } from '../../theme';
 import { withFakeShop, type FakeReply, type RecordedRequest } from '../../../test/fakeShop';
 import { items as storedPreferences } from '../../../test/fakes/keyValueStore';
 import { renderStack } from '../../../test/renderStack';
+import { wait } from '../../../test/wait';
 import { address, cartLine, myCart } from '../../../test/shopAnswers';
 import { CartPage } from './CartPage';
-import { changeFailedText } from './useShownCart';
+import { cartStallLimit, changeFailedText } from './useShownCart';
 
 const shop = withFakeShop();
 
@@ -229,6 +230,25 @@ describe('a read that fails', () => {
     await press(screen.getByRole('button', { name: 'Try again' }));
     expect(card().getByText('Paracetamol 500 mg')).toBeOnTheScreen();
   });
+});
+
+test('a read that never answers gives way to a retry after a while; a late cart still shows', async () => {
+  jest.useFakeTimers();
+  try {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    shop.on('addToCart', () => new Promise((resolve) => (answer = resolve)));
+    shop.ok('address', []);
+    renderStack(TabCart);
+    await wait(cartStallLimit - 1);
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    await act(async () => answer({ body: { status: 200, message: 'ok', data: cartOf() } }));
+    expect(card().getByText('Paracetamol 500 mg')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('amounts', () => {
