@@ -16,18 +16,8 @@ export async function productsNeeding(
   minPrice = 0,
 ): Promise<ShopProduct[]> {
   const found = new Map<string, ShopProduct>();
-  const categories = await postShop<{ category_id: string }[]>(request, 'category', {
-    publicKey,
-    level: '2',
-  });
-  for (const category of categories.data) {
-    const page = await postShop<{ data: ListedProduct[] }>(request, 'product', {
-      publicKey,
-      limit: '10',
-      offset: '1',
-      category: category.category_id,
-    });
-    for (const listed of page.data.data) {
+  for await (const { products } of firstPages(request)) {
+    for (const listed of products) {
       if (found.has(listed.product_id) || unitPrice(listed) < minPrice) continue;
       const details = await postShop<{ prescription_required: string }>(request, 'productDetails', {
         publicKey,
