@@ -6,7 +6,7 @@ import { AppText, BackButton, fontSize, kWhiteColor, primaryColor } from '../the
 import { CartButton } from './cartBadge';
 
 export interface AppBarProps {
-  /** A text, drawn white and centred as the page's header, or anything else drawn in its place (a logo). */
+  /** A text, drawn centred as the page's header, or anything else drawn in its place (a logo). */
   title?: ReactNode;
   /** The side menu's button (the screen sits in a `DrawerScaffold`), or a back arrow. */
   leading?: 'menu' | 'back';
@@ -16,6 +16,8 @@ export interface AppBarProps {
   action?: ReactNode;
   /** The bar's colour: the primary colour unless told. */
   barColor?: string;
+  /** The colour of the title text and the back arrow: white unless told (for a light bar). */
+  foreground?: string;
 }
 
 /** A page's app bar: leading button, centred title, an action at the end. */
@@ -25,13 +27,20 @@ export function AppBar({
   onBack,
   action = <CartButton />,
   barColor = primaryColor,
+  foreground = kWhiteColor,
 }: AppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]}>
-      <View style={styles.side}>{leading === 'menu' ? <MenuButton /> : <BackButton onPress={onBack} />}</View>
+      <View style={styles.side}>
+        {leading === 'menu' ? <MenuButton /> : <BackButton color={foreground} onPress={onBack} />}
+      </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+          <AppText
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.titleText, { color: foreground }]}
+          >
             {title}
           </AppText>
         ) : (
@@ -50,5 +59,5 @@ const styles = StyleSheet.create({
   side: { width: barHeight, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
-  titleText: { color: kWhiteColor, fontSize: fontSize.appBarTitle, fontWeight: '500' },
+  titleText: { fontSize: fontSize.appBarTitle, fontWeight: '500' },
 });
