@@ -13,11 +13,15 @@ const orderCards = (page: Page) => page.locator('[data-testid^="order-card-"]').
 const orderCard = (page: Page, orderId: string) =>
   page.getByTestId(`order-card-${orderId}`).filter({ visible: true });
 
-/** Opens the "My orders" tab, from another tab so that the list is asked for afresh. */
+/** Opens the "My orders" tab from another tab, and waits for the list it asks for afresh. */
 async function openMyOrders(page: Page): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'MY ORDERS' }).filter({ visible: true });
   await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(heading).toHaveCount(0);
+  const listed = page.waitForResponse((response) => response.url().endsWith('/mobile-app/api/myOrders'));
   await page.getByRole('tab', { name: 'My orders' }).click();
-  await expect(page.getByRole('heading', { name: 'MY ORDERS' }).filter({ visible: true })).toBeVisible();
+  await listed;
+  await expect(heading).toBeVisible();
 }
 
 async function expectStepsReached(card: Locator, reached: number): Promise<void> {
