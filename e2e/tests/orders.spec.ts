@@ -122,3 +122,30 @@ test('the tracking bar opens the courier page in a dialog, with its header hidde
   await expect(page.locator('iframe[title="Order tracking"]')).toHaveCount(0);
   await expect(card).toBeVisible();
 });
+
+test("a tracking page of another site out of the app's reach still ends the ring", async ({ page }) => {
+  const { token } = await signIn(page);
+  const { orderId } = await placeCodOrder(page.request, token);
+  advanceOrder(orderId, 3);
+  // The same courier page under another host name is another origin, which the app's scripts cannot reach (and
+  // which the shop does not let other sites frame).
+  await page.route('**/mobile-app/api/myOrders', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { tracking_url?: string }[] };
+    for (const order of body.data) order.tracking_url = order.tracking_url?.replace('127.0.0.1', 'localhost');
+    await route.fulfill({ response: answer, json: body });
+  });
+
+  await openMyOrders(page);
+  const card = orderCard(page, orderId);
+  await card.getByRole('button', { name: 'Track' }).click();
+  await expect(page.locator('iframe[title="Order tracking"]')).toHaveAttribute(
+    'src',
+    /^http:\/\/localhost:\d+\/dev\/track\//,
+  );
+  await expect(page.getByTestId('tracking-loading')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Close tracking' }).click();
+  await expect(page.locator('iframe[title="Order tracking"]')).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
