@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { productCard } from '../support/productCards';
 import { namedShot } from '../support/screenshots';
 import { postShop, publicKey } from '../support/shopApi';
 import { signIn } from '../support/signIn';
@@ -48,7 +49,7 @@ test('a category opens its paged grid and scrolling to its end loads the next pa
   const grid = page.getByTestId('beer-grid');
   const items = grid.getByTestId('beer-list-item');
   await expect(items).toHaveCount(firstPage!.data.length);
-  await expect(grid.getByRole('button', { name: firstPage!.data[0].name, exact: true })).toBeVisible();
+  await expect(productCard(grid, firstPage!.data[0].name).first()).toBeVisible();
   await page.screenshot(namedShot('category-first-page'));
 
   // Scroll to the very end of the grid: the next page is asked for once.
@@ -60,7 +61,7 @@ test('a category opens its paged grid and scrolling to its end loads the next pa
   await grid.hover();
   await page.mouse.wheel(0, 10_000);
   await nextPage;
-  await expect(grid.getByRole('button', { name: secondPage.data.data[0].name, exact: true })).toBeAttached();
+  await expect(productCard(grid, secondPage.data.data[0].name).first()).toBeAttached();
   expect(offsets).toEqual(['1', '2']);
   await page.screenshot(namedShot('category-second-page'));
 });

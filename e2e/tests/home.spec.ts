@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { productCard } from '../support/productCards';
 import { namedShot } from '../support/screenshots';
 import { postShop, publicKey } from '../support/shopApi';
 import { signIn } from '../support/signIn';
@@ -40,7 +41,7 @@ test('home shows the banners, categories and featured products the shop holds', 
   }
   // A product may be featured in more than one section.
   const first = featured.data[0].products[0];
-  const card = home.getByRole('button', { name: first.name, exact: true }).first();
+  const card = productCard(home, first.name).first();
   await expect(card).toBeVisible();
   await page.screenshot(namedShot('home-featured'));
 

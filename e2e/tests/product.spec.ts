@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { productCard } from '../support/productCards';
 import { namedShot } from '../support/screenshots';
 import { discountedProduct, percentOff, postShop } from '../support/shopApi';
 import { signIn } from '../support/signIn';
@@ -11,11 +12,7 @@ test('a product shows its discount and adds two units to the cart; the badge sho
 
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: category.name }).filter({ visible: true }).click();
-  await page
-    .getByRole('button', { name: product.name, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await productCard(page, product.name).filter({ visible: true }).first().click();
 
   await expect(page.getByRole('heading', { name: product.name })).toBeVisible();
   const prices = page.getByTestId('price-block');

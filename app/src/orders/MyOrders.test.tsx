@@ -17,7 +17,9 @@ afterEach(() => act(() => closeAllDialogs()));
 
 const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
 const reachedSteps = (id: string) =>
-  [0, 1, 2, 3, 4].filter((step) => card(id).getByTestId(`step-${step}`).props.accessibilityState.checked);
+  [0, 1, 2, 3, 4].filter((step) =>
+    card(id).getByTestId(`step-${step}`).props.accessibilityLabel.endsWith(': reached'),
+  );
 
 describe('the list', () => {
   test('shows the last order the shop sends at the top', async () => {
@@ -31,7 +33,7 @@ describe('the list', () => {
     expect(shop.requestsTo('myOrders')).toHaveLength(1);
     expect(screen.getAllByText('₹ 490.00')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open cart/ }));
     await act(async () => stack.goBack());
     expect(shop.requestsTo('myOrders')).toHaveLength(2);
   });

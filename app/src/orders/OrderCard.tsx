@@ -31,7 +31,10 @@ export const lightGrey = '#F5F5F5';
 const cancelRed = '#F44336';
 const bannerRed = '#EF9A9A';
 const trackGreen = '#4CAF50';
-const greyText = '#757575';
+// Dark enough to read on the light grey rows as well as on white.
+const greyText = '#616161';
+// The tracking bar's green is too light for text on the white card.
+const trackTextGreen = '#2E7D32';
 
 const sellerPicture = require('../../assets/seller1.png');
 
@@ -295,5 +298,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
   },
-  trackButtonText: { color: trackGreen, fontWeight: '500' },
+  trackButtonText: { color: trackTextGreen, fontWeight: '500' },
 });

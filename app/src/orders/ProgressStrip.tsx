@@ -24,15 +24,15 @@ export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps)
         return (
           <Fragment key={step.status}>
             {index > 0 && (
-              <AppText style={styles.dashes} importantForAccessibility="no" accessibilityElementsHidden>
+              <AppText style={styles.dashes} aria-hidden>
                 -----
               </AppText>
             )}
             <View
               testID={`step-${index}`}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={`${statusText(step.status)}: ${isReached ? 'reached' : 'pending'}`}
-              accessibilityState={{ checked: isReached }}
               style={[styles.circle, { backgroundColor: isReached ? reachedCircle : pendingCircle }]}
             >
               <MaterialIcons name={step.icon} size={20} color={isReached ? primaryColor : pendingIconColor} />

@@ -28,7 +28,7 @@ export function ConvexTabBar({ state, descriptors, navigation }: MaterialTopTabB
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={select}
             style={styles.item}
           >

@@ -46,6 +46,9 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
         accessible={dialog.dismissible}
         accessibilityRole={dialog.dismissible ? 'button' : undefined}
         accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}
+        // Out of the keyboard's way (Escape closes the dialog), so opening a dialog puts the focus on its own
+        // first control rather than on the dimmed page around it.
+        focusable={false}
       />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

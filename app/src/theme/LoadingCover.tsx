@@ -28,11 +28,7 @@ export function LoadingCover({ shown, children, indicator, style, fitContent = f
   return (
     <View style={[frame, style]}>
       {/* Screen readers skip the body while it is covered. */}
-      <View
-        style={frame}
-        accessibilityElementsHidden={shown}
-        importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={frame} aria-hidden={shown}>
         {children}
       </View>
       {shown && (

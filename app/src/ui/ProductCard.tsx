@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
-import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../theme';
+import { AppText, kMainColor, kMainTextColor, ShimmerSubHeading } from '../theme';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -29,14 +29,29 @@ export function buildProductCard(args: ProductCardArgs): ReactElement {
   return <ProductCard {...args} />;
 }
 
+/** The rating every product shows. */
+const rating = '4.2';
+
 /** The rating pill of a product card; every product shows 4.2. */
 export function buildRating(): ReactElement {
   return (
     <View testID="rating-pill" style={styles.rating}>
-      <AppText style={styles.ratingText}>4.2</AppText>
-      <MaterialIcons name="star" size={10} color={kWhiteColor} />
+      <AppText style={styles.ratingText}>{rating}</AppText>
+      <View aria-hidden>
+        <MaterialIcons name="star" size={10} color={ratingTextColor} />
+      </View>
     </View>
   );
+}
+
+/**
+ * What a reader says for a card: what it shows, in the order it shows it (the name as cut, the price, the rating),
+ * so that someone who speaks to the phone can name the card by what they see.
+ */
+export function productCardLabel({ name, price, currency }: ProductCardArgs): string {
+  const shown = name === undefined ? [] : [shortName(name)];
+  const amount = [currency, price].filter((part) => part !== undefined && part !== '').join(' ');
+  return [...shown, ...(amount === '' ? [] : [amount]), `${rating} stars`].join(', ');
 }
 
 export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
@@ -51,7 +66,7 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={productCardLabel({ name, price, currency })}
       disabled={open === undefined}
       onPress={open}
       style={styles.card}
@@ -81,6 +96,9 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
   );
 }
 
+// The pill's green is the design's; dark text on it stays readable where white would not.
+const ratingTextColor = kMainTextColor;
+
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 6 },
   name: { fontWeight: '500', color: kMainTextColor, marginTop: 4, alignSelf: 'stretch' },
@@ -102,5 +120,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  ratingText: { color: kWhiteColor, fontSize: 10 },
+  ratingText: { color: ratingTextColor, fontSize: 10 },
 });

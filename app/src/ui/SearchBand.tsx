@@ -4,22 +4,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { openPage } from '../shell/navigation';
-import { AppText, kHintColor, kWhiteColor, primaryColor } from '../theme';
+import { AppText, kWhiteColor, primaryColor } from '../theme';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const hint = useAppLocalizations().searchOnKravion;
   return (
-    <View style={styles.band}>
+    // The band is the page's search region; the field in it is a button that opens the search page.
+    <View accessibilityRole="search" accessibilityLabel={hint} style={styles.band}>
       <Pressable
         testID="search-band"
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={hint}
         onPress={() => openPage(navigation, 'SearchResult')}
         style={styles.field}
       >
-        <MaterialIcons name="search" size={22} color={kHintColor} />
+        <View aria-hidden>
+          <MaterialIcons name="search" size={22} color={hintColor} />
+        </View>
         <AppText numberOfLines={1} style={styles.hint}>
           {hint}
         </AppText>
@@ -27,6 +30,9 @@ export function SearchBand() {
     </View>
   );
 }
+
+// A grey that stays readable on white: the hint is text the customer must be able to read.
+const hintColor = '#757575';
 
 const styles = StyleSheet.create({
   band: { backgroundColor: primaryColor, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 12 },
@@ -39,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  hint: { flex: 1, color: kHintColor, fontSize: 14 },
+  hint: { flex: 1, color: hintColor, fontSize: 14 },
 });

@@ -29,13 +29,19 @@ export function CartButton({ iconColor }: { iconColor?: string }) {
   return shoppingCartBadge(useCartCount(), iconColor);
 }
 
+/** The cart button's name: what it does, and the count its badge shows. */
+export function cartButtonLabel(count: number): string {
+  if (count === 0) return 'Open cart';
+  return `Open cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 function ShoppingCartBadge({ count, iconColor }: { count: number; iconColor: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
       testID="cart-button"
       accessibilityRole="button"
-      accessibilityLabel="Open cart"
+      accessibilityLabel={cartButtonLabel(count)}
       hitSlop={8}
       onPress={() => openPage(navigation, 'CheckOutNavigator')}
       style={styles.button}

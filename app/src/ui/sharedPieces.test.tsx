@@ -31,14 +31,15 @@ describe('cart button', () => {
   });
 
   test.each([
-    [0, undefined],
-    [1, '1'],
-    [12, '12'],
-  ])('a cart count of %d shows the badge %s', async (count, badge) => {
+    [0, undefined, 'Open cart'],
+    [1, '1', 'Open cart, 1 item'],
+    [12, '12', 'Open cart, 12 items'],
+  ])('a cart count of %d shows the badge %s, and readers hear %j', async (count, badge, name) => {
     renderStack(CartButton);
     await publishCart(count);
     if (badge === undefined) expect(screen.queryByTestId('cart-count-badge')).toBeNull();
     else expect(screen.getByTestId('cart-count-badge')).toHaveTextContent(badge);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   test('a refused cart takes the badge away again', async () => {
@@ -57,7 +58,7 @@ describe('cart button', () => {
     expect(stack.top()?.name).toBe('CheckOutNavigator');
     act(() => stack.goBack());
     await publishCart(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open cart, 2 items' }));
     expect(stack.routes()).toEqual(['Screen', 'CheckOutNavigator']);
   });
 });
@@ -85,6 +86,24 @@ describe('product card', () => {
     expect(within(screen.getByTestId('rating-pill')).getByText('4.2')).toBeOnTheScreen();
   });
 
+  test.each([
+    [{ name: 'Cough syrup', price: '120.00', currency: '₹' }, 'Cough syrup, ₹ 120.00, 4.2 stars'],
+    [
+      { name: 'A much longer product name', price: '30.00', currency: '₹' },
+      'A much longer produ..., ₹ 30.00, 4.2 stars',
+    ],
+    [{ name: 'Cough syrup' }, 'Cough syrup, 4.2 stars'],
+    [{ price: '30.00', currency: '₹' }, '₹ 30.00, 4.2 stars'],
+  ])('a reader names the card %j by what it shows: %j', (args, label) => {
+    renderCard({ ...args, productId: '101' });
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  test('a card without a product id is a disabled button', () => {
+    renderCard({ name: 'Cough syrup' });
+    expect(screen.getByRole('button', { name: 'Cough syrup, 4.2 stars' })).toBeDisabled();
+  });
+
   test('an absent image shows the placeholder, an absent name the loading bar', () => {
     renderCard({ price: '30.00', productId: '101' });
     expect(screen.getByTestId('product-image').props.source).toEqual({
@@ -104,11 +123,11 @@ describe('product card', () => {
     const stack = renderStack(() => buildGridView({ data: { data: products } }, '9'));
     expect(screen.getAllByTestId('product-grid-cell')).toHaveLength(3);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      'A',
-      'B',
-      'C',
+      'A, 4.2 stars',
+      'B, 4.2 stars',
+      'C, 4.2 stars',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'C' }));
+    fireEvent.press(screen.getByRole('button', { name: 'C, 4.2 stars' }));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '2', categoryId: '9' } });
   });
 

@@ -28,7 +28,7 @@ export function RegionList({ offices, selected, onSelect }: RegionListProps) {
               key={`${index}-${item}`}
               testID="region-item"
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item === selected }}
+              aria-selected={item === selected}
               onPress={() => {
                 onSelect(item);
                 close();
@@ -48,6 +48,8 @@ export function RegionList({ offices, selected, onSelect }: RegionListProps) {
       testID="region-list"
       accessibilityRole="combobox"
       accessibilityLabel="region"
+      // The list opens in a dialog of its own; the box itself never shows it unfolded.
+      aria-expanded={false}
       accessibilityValue={{ text: selected }}
       onPress={open}
       style={styles.box}

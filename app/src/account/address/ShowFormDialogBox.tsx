@@ -314,12 +314,7 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
             {saveProblem}
           </AppText>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: saving }}
-          onPress={save}
-          style={styles.save}
-        >
+        <Pressable accessibilityRole="button" aria-busy={saving} onPress={save} style={styles.save}>
           {saving ? (
             <ActivityIndicator accessibilityLabel="Saving" color={kWhiteColor} />
           ) : (

@@ -44,7 +44,7 @@ export function ProfileEntry({
           onChangeText={onChangeText}
           editable={!disabled}
           accessibilityLabel={label}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           keyboardType={keyboardType}
           cursorColor={primaryColor}
           selectionColor={primaryColor}

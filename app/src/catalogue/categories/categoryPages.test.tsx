@@ -70,7 +70,7 @@ describe('ListCategory', () => {
     shop.ok('category', categories);
     const stack = renderStack(ListCategory);
     await settle();
-    fireEvent.press(screen.getByRole('search', { name: 'Search on Zanthivera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search on Zanthivera' }));
     expect(stack.top()?.name).toBe('SearchResult');
   });
 });

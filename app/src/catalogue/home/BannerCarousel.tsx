@@ -34,11 +34,15 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         onSlideChange={setCurrent}
         renderSlide={(index) => {
           const banner = banners[index];
+          // The banner's text is drawn in its picture, so its name stands in for it; one that leads nowhere is a
+          // picture, not a button.
+          const leads = bannerTarget(banner) !== undefined;
           return (
             <Pressable
               testID="banner"
-              accessibilityRole="imagebutton"
+              accessibilityRole={leads ? 'button' : 'image'}
               accessibilityLabel={banner.name ?? 'Banner'}
+              disabled={!leads}
               onPress={() => open(banner)}
               style={styles.slide}
             >

@@ -232,7 +232,7 @@ describe('the loaded page', () => {
 
   test('a featured product opens its page without a category', async () => {
     const stack = await open();
-    await press(screen.getByRole('button', { name: 'Vitamin C chewables 60' }));
+    await press(screen.getByRole('button', { name: /^Vitamin C chewables\.\.\., / }));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '102', categoryId: undefined } });
   });
 
@@ -294,7 +294,12 @@ describe('the loaded page', () => {
   });
 
   test.each([
-    ['the search band', () => screen.getByRole('search'), 'SearchResult', undefined],
+    [
+      'the search band',
+      () => screen.getByRole('button', { name: 'Search on Zanthivera' }),
+      'SearchResult',
+      undefined,
+    ],
     [
       '"Upload Now"',
       () => screen.getByRole('button', { name: 'Upload Now' }),

@@ -21,7 +21,8 @@ export function AddToCartButton({ state, onPress }: AddToCartButtonProps) {
       testID="add-to-cart"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       // A second tap while the add is on its way would add the units twice.
       disabled={busy}
       onPress={onPress}

@@ -53,7 +53,7 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
       </Animated.View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.toggle}
       >

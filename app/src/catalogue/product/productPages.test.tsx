@@ -22,6 +22,6 @@ test('SellerInfo shows the seller and opens the cart as a page of its own', asyn
   const stack = renderStack(SellerInfo);
   await settle();
   expect(screen.getByRole('header', { name: sellerName })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Open cart/ }));
   expect(stack.routes()).toEqual(['Screen', 'CheckOutNavigator']);
 });

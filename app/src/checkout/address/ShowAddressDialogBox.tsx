@@ -106,7 +106,7 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
             <Pressable
               key={address.address_id ?? position}
               accessibilityRole="radio"
-              accessibilityState={{ checked: choice?.position === position }}
+              aria-checked={choice?.position === position}
               accessibilityLabel={chooserName(address)}
               onPress={() => setChoice({ position, addressId: address.address_id })}
               style={[styles.entry, { borderColor: holdsRole(address, title) ? checkoutGreen : frameGrey }]}
@@ -125,12 +125,7 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
           {problem}
         </AppText>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy: saving }}
-        onPress={save}
-        style={styles.save}
-      >
+      <Pressable accessibilityRole="button" aria-busy={saving} onPress={save} style={styles.save}>
         {saving ? (
           <ActivityIndicator accessibilityLabel="Saving" color={kWhiteColor} />
         ) : (

@@ -44,7 +44,8 @@ export function CouponField({ coupon, onChange, applying, onApply }: CouponField
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={applying ? 'Applying the coupon' : locale.apply}
-        accessibilityState={{ busy: applying, disabled: applying }}
+        aria-busy={applying}
+        aria-disabled={applying}
         disabled={applying}
         onPress={onApply}
         style={styles.apply}

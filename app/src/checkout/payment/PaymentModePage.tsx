@@ -29,7 +29,7 @@ function MethodRow({ mode, selected, onPick }: { mode: Mode; selected: boolean; 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       onPress={onPick}
       style={styles.method}
