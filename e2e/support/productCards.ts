@@ -6,8 +6,11 @@ export function shownName(name: string): string {
   return characters.length > 19 ? `${characters.slice(0, 19).join('')}...` : name;
 }
 
-/** The product card of `name` within `scope`: its accessible name starts with what it shows of the name. */
+/**
+ * The product card of `name` within `scope`. Its accessible name is what it shows: the name as cut, then the price
+ * in the demo shop's rupees, then the rating.
+ */
 export function productCard(scope: Page | Locator, name: string): Locator {
   const escaped = shownName(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${escaped}, `) });
+  return scope.getByRole('button', { name: new RegExp(`^${escaped}\\s?₹`) });
 }

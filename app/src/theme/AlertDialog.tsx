@@ -17,9 +17,8 @@ export interface DialogSurfaceProps {
 export function DialogSurface({ children, wide = false, style }: DialogSurfaceProps) {
   return (
     <View style={[styles.inset, wide ? styles.wideInset : styles.narrowInset]}>
-      <View accessibilityViewIsModal style={[styles.surface, !wide && styles.narrow, style]}>
-        {children}
-      </View>
+      {/* The host's modal window is the dialog for readers (role and focus trap on the web); the box is not. */}
+      <View style={[styles.surface, !wide && styles.narrow, style]}>{children}</View>
     </View>
   );
 }

@@ -44,16 +44,6 @@ export function buildRating(): ReactElement {
   );
 }
 
-/**
- * What a reader says for a card: what it shows, in the order it shows it (the name as cut, the price, the rating),
- * so that someone who speaks to the phone can name the card by what they see.
- */
-export function productCardLabel({ name, price, currency }: ProductCardArgs): string {
-  const shown = name === undefined ? [] : [shortName(name)];
-  const amount = [currency, price].filter((part) => part !== undefined && part !== '').join(' ');
-  return [...shown, ...(amount === '' ? [] : [amount]), `${rating} stars`].join(', ');
-}
-
 export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
@@ -64,13 +54,9 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
       ? undefined
       : () => openPage(navigation, 'ProductInfo', { productId, categoryId });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={productCardLabel({ name, price, currency })}
-      disabled={open === undefined}
-      onPress={open}
-      style={styles.card}
-    >
+    // No label of its own: readers say the texts it shows (the name as cut, the price, the rating), so someone who
+    // speaks to the phone can name the card by what they see.
+    <Pressable accessibilityRole="button" disabled={open === undefined} onPress={open} style={styles.card}>
       <Image
         testID="product-image"
         accessibilityIgnoresInvertColors

@@ -86,22 +86,17 @@ describe('product card', () => {
     expect(within(screen.getByTestId('rating-pill')).getByText('4.2')).toBeOnTheScreen();
   });
 
-  test.each([
-    [{ name: 'Cough syrup', price: '120.00', currency: '₹' }, 'Cough syrup, ₹ 120.00, 4.2 stars'],
-    [
-      { name: 'A much longer product name', price: '30.00', currency: '₹' },
-      'A much longer produ..., ₹ 30.00, 4.2 stars',
-    ],
-    [{ name: 'Cough syrup' }, 'Cough syrup, 4.2 stars'],
-    [{ price: '30.00', currency: '₹' }, '₹ 30.00, 4.2 stars'],
-  ])('a reader names the card %j by what it shows: %j', (args, label) => {
-    renderCard({ ...args, productId: '101' });
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  test('readers hear what the card shows, in its order: the name as cut, the price, the rating', () => {
+    renderCard({ name: 'A much longer product name', price: '30.00', currency: '₹', productId: '101' });
+    const card = screen.getByRole('button');
+    // Without a label of its own, a reader (and voice control) takes the card's texts.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent(/^A much longer produ\.\.\.₹ 30\.004\.2/);
   });
 
   test('a card without a product id is a disabled button', () => {
     renderCard({ name: 'Cough syrup' });
-    expect(screen.getByRole('button', { name: 'Cough syrup, 4.2 stars' })).toBeDisabled();
+    expect(screen.getByRole('button')).toBeDisabled();
   });
 
   test('an absent image shows the placeholder, an absent name the loading bar', () => {
@@ -122,12 +117,12 @@ describe('product card', () => {
     const products = ['A', 'B', 'C'].map((name, index) => ({ product_id: String(index), name }));
     const stack = renderStack(() => buildGridView({ data: { data: products } }, '9'));
     expect(screen.getAllByTestId('product-grid-cell')).toHaveLength(3);
-    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      'A, 4.2 stars',
-      'B, 4.2 stars',
-      'C, 4.2 stars',
+    expect(screen.getAllByRole('button').map((card) => within(card).getAllByText(/./)[0])).toEqual([
+      screen.getByText('A'),
+      screen.getByText('B'),
+      screen.getByText('C'),
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'C, 4.2 stars' }));
+    fireEvent.press(screen.getByText('C'));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '2', categoryId: '9' } });
   });
 

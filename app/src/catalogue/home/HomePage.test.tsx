@@ -232,7 +232,7 @@ describe('the loaded page', () => {
 
   test('a featured product opens its page without a category', async () => {
     const stack = await open();
-    await press(screen.getByRole('button', { name: /^Vitamin C chewables\.\.\., / }));
+    await press(screen.getByText('Vitamin C chewables...'));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '102', categoryId: undefined } });
   });
 
