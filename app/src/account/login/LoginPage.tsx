@@ -54,7 +54,13 @@ export function LoginPage({ navigation }: PageProps<'login'>) {
       <AppText textRole="displaySmall" accessibilityRole="header" style={styles.heading}>
         PLEASE LOGIN
       </AppText>
-      <Image source={logo} resizeMode="contain" style={[styles.logo, { height: height / 5 }]} />
+      <Image
+        accessibilityRole="image"
+        accessibilityLabel="Zanthivera"
+        source={logo}
+        resizeMode="contain"
+        style={[styles.logo, { height: height / 5 }]}
+      />
       <EntryField
         value={mobile}
         onChangeText={setMobile}

@@ -50,7 +50,9 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
 
   return (
     <SignInPage>
-      <AppText style={styles.welcome}>{locale.welcomeTo}</AppText>
+      <AppText accessibilityRole="header" style={styles.welcome}>
+        {locale.welcomeTo}
+      </AppText>
       <ShopPicture />
       {invalidNumber && (
         <AppText accessibilityRole="alert" style={styles.invalid}>

@@ -22,7 +22,15 @@ export function SignInPage({ children }: { children: ReactNode }) {
 /** The shop's picture, a fifth of the screen high. */
 export function ShopPicture() {
   const { height } = useWindowDimensions();
-  return <Image source={shopPicture} resizeMode="contain" style={[styles.picture, { height: height / 5 }]} />;
+  return (
+    <Image
+      accessibilityRole="image"
+      accessibilityLabel="Zanthivera"
+      source={shopPicture}
+      resizeMode="contain"
+      style={[styles.picture, { height: height / 5 }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

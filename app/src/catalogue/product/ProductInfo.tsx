@@ -129,6 +129,9 @@ export function ProductInfo({ route }: ProductInfoProps) {
             renderSlide={() => (
               <Image
                 testID="product-picture"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={product.name ?? 'Product picture'}
                 accessibilityIgnoresInvertColors
                 source={{ uri: picture }}
                 resizeMode="contain"
