@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isIos } from '../platform/runtime';
 import { useAppLocalizations } from '../locale';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
@@ -48,7 +49,7 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
         accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}
       />
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={isIos ? 'padding' : undefined}
         style={styles.centre}
         pointerEvents="box-none"
       >

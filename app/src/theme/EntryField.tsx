@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
+import { isWeb } from '../platform/runtime';
 import { useAppTheme } from './appTheme';
 import { AppText } from './AppText';
 import { kHintColor, kMainColor, kMainTextColor } from './colors';
@@ -27,8 +28,7 @@ export interface EntryFieldProps {
 const underlineColor = '#EEEEEE';
 
 // The browser draws the caret from CSS; the native platforms take the colour as a prop.
-const webCaret =
-  Platform.OS === 'web' ? ({ caretColor: kMainColor, outlineWidth: 0 } as TextStyle) : undefined;
+const webCaret = isWeb ? ({ caretColor: kMainColor, outlineWidth: 0 } as TextStyle) : undefined;
 
 /** A labelled one-line text entry: the label, the underlined field, then 20 of space. */
 export function EntryField({

@@ -3,13 +3,14 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useNativeDriver } from '../platform/runtime';
 
 /** Black at alpha 31 of 255. */
 export const shimmerBaseColor = '#0000001F';
@@ -44,7 +45,7 @@ export function ShimmerGroup({ children, style }: ShimmerGroupProps) {
         toValue: 1,
         duration: shimmerPeriod,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     sweep.start();

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../platform/runtime';
 import { AppText } from './AppText';
 import { kMainColor, kWhiteColor } from './colors';
 import { useEntries } from './entryQueue';
@@ -24,7 +25,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 
   useEffect(() => {
     const hide = setTimeout(() => snackBarQueue.remove(entry.id), entry.duration);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
     AccessibilityInfo.announceForAccessibility(entry.text);
     return () => clearTimeout(hide);
   }, [entry, opacity]);

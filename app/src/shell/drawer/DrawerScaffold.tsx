@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import {
   Animated,
   BackHandler,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb, useNativeDriver } from '../../platform/runtime';
 import { useAppLocalizations } from '../../locale';
 import { IconButton, kWhiteColor } from '../../theme';
 import { buildDrawer, type DrawerContext } from './buildDrawer';
@@ -31,7 +31,6 @@ export function useDrawer(): DrawerControl {
 }
 
 const scrimColor = 'rgba(0,0,0,0.54)';
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface DrawerScaffoldProps {
   children: ReactNode;
@@ -64,7 +63,7 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
 
   useEffect(() => {
     // A browser has no back button of its own to hand the app.
-    if (!menu.shown || Platform.OS === 'web') return;
+    if (!menu.shown || isWeb) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeDrawer();
       return true;
