@@ -3,10 +3,9 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-
 
 import { isIos } from '../platform/runtime';
 import { useAppLocalizations } from '../locale';
+import { kScrimColor } from './colors';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
-
-const barrierColor = 'rgba(0,0,0,0.54)';
 
 /**
  * Draws the dialogs of `showDialog`; the root mounts it once, inside the providers the dialogs read (theme,
@@ -60,6 +59,6 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: barrierColor },
+  barrier: { backgroundColor: kScrimColor },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

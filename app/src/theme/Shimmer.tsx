@@ -11,9 +11,10 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNativeDriver } from '../platform/runtime';
+import { kShimmerBaseColor } from './colors';
 
 /** Black at alpha 31 of 255. */
-export const shimmerBaseColor = '#0000001F';
+export const shimmerBaseColor = kShimmerBaseColor;
 /** One sweep of the highlight from left to right, in milliseconds. */
 export const shimmerPeriod = 1500;
 

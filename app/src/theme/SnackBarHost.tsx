@@ -4,9 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../platform/runtime';
 import { AppText } from './AppText';
-import { kMainColor, kWhiteColor } from './colors';
+import { kMainColor, kSnackBarColor, kWhiteColor } from './colors';
 import { useEntries } from './entryQueue';
 import { clearSnackBars, type SnackBarEntry, snackBarQueue } from './snackBars';
+import { fontSize, spacing } from './tokens';
 
 /**
  * Draws the snack bars of `showSnackBar` over the bottom of the screen; the root mounts it once, after the screens.
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
-    paddingTop: 14,
-    paddingHorizontal: 16,
+    backgroundColor: kSnackBarColor,
+    paddingTop: spacing.lx,
+    paddingHorizontal: spacing.xl,
     elevation: 6,
   },
-  text: { flex: 1, color: kWhiteColor, fontSize: 14 },
-  action: { marginLeft: 16, minHeight: 36, justifyContent: 'center' },
-  actionText: { color: kMainColor, fontSize: 14, fontWeight: '500' },
+  text: { flex: 1, color: kWhiteColor, fontSize: fontSize.body },
+  action: { marginLeft: spacing.xl, minHeight: 36, justifyContent: 'center' },
+  actionText: { color: kMainColor, fontSize: fontSize.body, fontWeight: '500' },
 });

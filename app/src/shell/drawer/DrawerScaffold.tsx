@@ -13,7 +13,7 @@ import {
 
 import { isWeb, useNativeDriver } from '../../platform/runtime';
 import { useAppLocalizations } from '../../locale';
-import { IconButton, kWhiteColor } from '../../theme';
+import { elevation, IconButton, kScrimColor, kWhiteColor } from '../../theme';
 import { buildDrawer, type DrawerContext } from './buildDrawer';
 
 interface DrawerControl {
@@ -29,8 +29,6 @@ export function useDrawer(): DrawerControl {
   if (control === undefined) throw new Error('useDrawer needs a DrawerScaffold around the screen');
   return control;
 }
-
-const scrimColor = 'rgba(0,0,0,0.54)';
 
 export interface DrawerScaffoldProps {
   children: ReactNode;
@@ -121,16 +119,13 @@ export function MenuButton({ color = kWhiteColor }: { color?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scrim: { backgroundColor: scrimColor },
+  scrim: { backgroundColor: kScrimColor },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
     backgroundColor: kWhiteColor,
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
+    ...elevation(16),
   },
 });
