@@ -12,6 +12,8 @@ export default async function globalSetup() {
   buildWebIfStale({ quiet: true });
   const shop = await startShop(webRoot);
   process.env.SHOP_URL = shop.url;
+  // The journeys move orders on with the shop's command-line tool, on the same database.
+  process.env.SHOP_DB = shop.databaseFile;
   return async () => {
     shop.process.kill('SIGTERM');
     rmSync(shop.dataDir, { recursive: true, force: true });
