@@ -1,10 +1,6 @@
 import type { PageProps } from '../pageParams';
 import { StandInPage } from './StandInPage';
 
-export function MyAddress() {
-  return <StandInPage title="MyAddress" withMenu />;
-}
-
 export function AboutUsPage() {
   return <StandInPage title="AboutUsPage" withMenu />;
 }
