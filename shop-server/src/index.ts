@@ -63,7 +63,7 @@ export async function createShop(options: ShopOptions = {}): Promise<Shop> {
   if (settings.razorpayWebhookSecret === undefined && settings.dev) {
     settings.razorpayWebhookSecret = readDevelopmentConfig().razorpayWebhookSecret;
   }
-  const { db, close: closeDb } = await openDatabase(settings.databaseFile);
+  const { db, close: closeDb } = await openDatabase(settings);
   try {
     const seeded = settings.seed
       ? await seedShop(db, { now: clock(), demoPassword: settings.demoPassword })
