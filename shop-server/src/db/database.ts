@@ -28,6 +28,8 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
 
 function openPostgres(url: string): ShopDb {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // An idle connection the server drops (a restart, a failover) is replaced by the pool; it must not end the shop.
+  pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
   return new Kysely<ShopDatabase>({ dialect: new PostgresDialect({ pool }) });
 }
 

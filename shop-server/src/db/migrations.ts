@@ -377,6 +377,17 @@ const migrationsFor = (dialect: Dialect): Record<string, Migration> => {
           .execute();
       },
     },
+    '0003_request_counts': {
+      async up(db: Kysely<unknown>) {
+        // Limits on requests are counted here rather than in one process, so shop instances share them.
+        await db.schema
+          .createTable('request_counts')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('count', 'integer', (c) => c.notNull())
+          .addColumn('window_started_ms', 'bigint', (c) => c.notNull())
+          .execute();
+      },
+    },
   };
 };
 
