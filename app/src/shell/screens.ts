@@ -10,18 +10,18 @@ export { VerificationPage } from '../account/signIn/VerificationPage';
 export { HomePage } from '../catalogue/home/HomePage';
 export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from '../orders/MyOrders';
-export { MyAccount } from './standins/tabPages';
+export { MyAccount } from '../account/profile/MyAccount';
 
-export { CartPage } from './standins/checkout';
+export { CartPage } from '../checkout/cart/CartPage';
 export { AddressPage } from '../checkout/address/AddressPage';
 export { PaymentModePage } from '../checkout/payment/PaymentModePage';
 export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
 export { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 
-export { MyAddress } from './standins/pages';
+export { MyAddress } from '../account/address/MyAddress';
 export { AboutUsPage } from './standins/pages';
 export { ContactUsPage } from './standins/pages';
 export { PrivacyPagePage } from './standins/pages';
 export { TermsConditionPage } from './standins/pages';
-export { UploadPriscription } from './standins/pages';
+export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
 export { TawkBuilder } from './standins/pages';

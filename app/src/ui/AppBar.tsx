@@ -16,7 +16,7 @@ export interface AppBarProps {
   action?: ReactNode;
   /** The bar's colour: the primary colour unless told. */
   barColor?: string;
-  /** The colour of the title text and the back arrow: white unless told (for a light bar). */
+  /** The colour of the title text, the leading button and the cart icon: white unless told (for a light bar). */
   foreground?: string;
 }
 
@@ -25,14 +25,18 @@ export function AppBar({
   title,
   leading = 'back',
   onBack,
-  action = <CartButton />,
   barColor = primaryColor,
   foreground = kWhiteColor,
+  action = <CartButton iconColor={foreground} />,
 }: AppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]}>
       <View style={styles.side}>
-        {leading === 'menu' ? <MenuButton /> : <BackButton color={foreground} onPress={onBack} />}
+        {leading === 'menu' ? (
+          <MenuButton color={foreground} />
+        ) : (
+          <BackButton color={foreground} onPress={onBack} />
+        )}
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (

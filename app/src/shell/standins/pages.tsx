@@ -1,10 +1,6 @@
 import type { PageProps } from '../pageParams';
 import { StandInPage } from './StandInPage';
 
-export function MyAddress() {
-  return <StandInPage title="MyAddress" withMenu />;
-}
-
 export function AboutUsPage() {
   return <StandInPage title="AboutUsPage" withMenu />;
 }
@@ -20,10 +16,6 @@ export function PrivacyPagePage({ route }: PageProps<'PrivacyPagePage'>) {
 
 export function TermsConditionPage({ route }: PageProps<'TermsConditionPage'>) {
   return <StandInPage title="TermsConditionPage" withMenu={!route.params.islogin} />;
-}
-
-export function UploadPriscription() {
-  return <StandInPage title="UploadPriscription" />;
 }
 
 export function TawkBuilder() {
