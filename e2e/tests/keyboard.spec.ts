@@ -40,6 +40,9 @@ test('with the keyboard alone a customer signs in, searches, and adds the produc
   await page.keyboard.type(code);
   await press(page, page.getByRole('button', { name: 'CONTINUE' }));
   await expect(tabShell(page)).toBeVisible();
+  // The bar tells readers which page is on show.
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Category', selected: false })).toBeVisible();
 
   const term = 'ibu';
   const found = await postShop<{ data: { name: string }[] }>(page.request, 'searchProduct', {

@@ -79,7 +79,7 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
         {children}
         {menu.shown && (
           // The screen below is out of reach of screen readers; the scrim closes the menu.
-          <View accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+          <View role="dialog" accessibilityViewIsModal style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
             <Pressable
               style={StyleSheet.absoluteFill}

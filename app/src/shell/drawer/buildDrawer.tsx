@@ -96,7 +96,7 @@ function SideMenu({ context }: { context: DrawerContext }) {
   const webPage = (path: string) => ({ url: shopPageUrl(path), islogin: false });
 
   return (
-    <ScrollView accessibilityLabel="Side menu" bounces={false}>
+    <ScrollView role="navigation" accessibilityLabel="Side menu" bounces={false}>
       <DrawerHeader values={values} />
       {buildListTile(context, 'home', texts.home, goHome, 'home')}
       {buildListTile(
