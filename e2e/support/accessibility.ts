@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
@@ -79,6 +79,31 @@ export const prescribedContrast: readonly { place: string; fg: string; bg: strin
     text: /^cancel$/,
   },
   {
+    place: 'checkout address: "Active" in light green bold',
+    fg: '#8bc34a',
+    bg: '#ffffff',
+    text: /^Active$/,
+  },
+  {
+    place: 'order confirmation: "You can check your order process in my orders section." in grey',
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    text: /^You can check your order process in my orders section\.$/,
+  },
+  {
+    place: 'order result: "Your Order Is Placed" and "Your Order" in grey',
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    text: /^Your Order( Is Placed)?$/,
+  },
+  {
+    place: 'order result: "SUCCESFULLY" in light green',
+    fg: '#8bc34a',
+    bg: '#ffffff',
+    text: /^SUCCESFULLY$/,
+  },
+  { place: 'order result: "FAILED" in light red', fg: '#ef9a9a', bg: '#ffffff', text: /^FAILED$/ },
+  {
     place: 'order list: the white texts of the light-red cancellation banner',
     fg: '#ffffff',
     bg: '#ef9a9a',
@@ -130,6 +155,20 @@ function describe(violation: Result, node: NodeResult, shown: { text: string; na
  * axe, turned on), so a voice-control user can say what they see.
  */
 export async function scanPage(page: Page): Promise<Finding[]> {
+  // A dialog is only whole once its opening animation has ended (the web build names it a dialog then).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (running) =>
+              running.effect?.getTiming().iterations === Infinity || running.playState !== 'running',
+          ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   // `options` first: it replaces what `withTags` set.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -5,15 +5,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
-import {
-  AppText,
-  fontSize,
-  kMainColor,
-  kMainTextColor,
-  radius,
-  ShimmerSubHeading,
-  spacing,
-} from '../theme';
+import { AppText, fontSize, kMainColor, kMainTextColor, radius, ShimmerSubHeading, spacing } from '../theme';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -37,14 +29,11 @@ export function buildProductCard(args: ProductCardArgs): ReactElement {
   return <ProductCard {...args} />;
 }
 
-/** The rating every product shows. */
-const rating = '4.2';
-
 /** The rating pill of a product card; every product shows 4.2. */
 export function buildRating(): ReactElement {
   return (
     <View testID="rating-pill" style={styles.rating}>
-      <AppText style={styles.ratingText}>{rating}</AppText>
+      <AppText style={styles.ratingText}>4.2</AppText>
       <View aria-hidden>
         <MaterialIcons name="star" size={10} color={ratingTextColor} />
       </View>

@@ -75,10 +75,12 @@ test('a tap picks a method and stores its code unchanged', async () => {
   shop.ok('paymentMethods', methods);
   await open();
   fireEvent.press(screen.getByRole('radio', { name: 'CASH ON DELIVERY' }));
-  expect(screen.getByRole('radio', { name: 'CASH ON DELIVERY' }).props['aria-checked']).toBe(true);
+  expect(screen.getByRole('radio', { name: 'CASH ON DELIVERY' }).props.accessibilityState.checked).toBe(true);
   await waitFor(async () => expect(await preferences.getString('payment-mode')).toBe('CASH_ON_DELIVERY'));
   fireEvent.press(screen.getByRole('radio', { name: 'ONLINE PAYMENT' }));
-  expect(screen.getByRole('radio', { name: 'CASH ON DELIVERY' }).props['aria-checked']).toBe(false);
+  expect(screen.getByRole('radio', { name: 'CASH ON DELIVERY' }).props.accessibilityState.checked).toBe(
+    false,
+  );
   await waitFor(async () => expect(await preferences.getString('payment-mode')).toBe('ONLINE_PAYMENT'));
 });
 
