@@ -18,9 +18,9 @@ export { PaymentModePage } from './standins/checkout';
 export { ConfirmOrderPage } from './standins/checkout';
 
 export { MyAddress } from './standins/pages';
-export { AboutUsPage } from './standins/pages';
-export { ContactUsPage } from './standins/pages';
-export { PrivacyPagePage } from './standins/pages';
-export { TermsConditionPage } from './standins/pages';
+export { AboutUsPage } from '../info/webPages/AboutUsPage';
+export { ContactUsPage } from '../info/contact/ContactUsPage';
+export { PrivacyPagePage } from '../info/webPages/PrivacyPagePage';
+export { TermsConditionPage } from '../info/webPages/TermsConditionPage';
 export { UploadPriscription } from './standins/pages';
-export { TawkBuilder } from './standins/pages';
+export { TawkBuilder } from '../info/chat/TawkBuilder';

@@ -1,0 +1,86 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showOkDialog, showRequestErrorDialog } from '../../account/requestDialogs';
+import { CartButton, useCartRefresh } from '../../catalogue/shared';
+import { useAppLocalizations } from '../../locale';
+import { DrawerScaffold, MenuButton } from '../../shell/drawer/DrawerScaffold';
+import { AppText, LoadingCover, kWhiteColor, primaryColor } from '../../theme';
+import type { ContactEntries } from './contactChecks';
+import { MyCustomForm } from './MyCustomForm';
+import { sendContactMessage, type ContactOutcome } from './sendContactMessage';
+
+/** The very light indigo of the contact page's bar and header. */
+export const contactIndigo = '#E8EAF6';
+
+const cover = require('../../../assets/coverb3.png');
+
+/** The contact page: a picture, a line asking for feedback, and the contact form. */
+export function ContactUsPage() {
+  const texts = useAppLocalizations();
+  useCartRefresh();
+  const [sending, setSending] = useState(false);
+  // A second tap can come before the cover is drawn.
+  const busy = useRef(false);
+  // Leaving is held while the message is on its way: the cover blocks the back action.
+  usePreventRemove(sending, () => undefined);
+
+  const send = async ({ name, email, message }: ContactEntries): Promise<boolean> => {
+    if (busy.current) return false;
+    busy.current = true;
+    setSending(true);
+    const outcome = await sendContactMessage(name, email, message);
+    busy.current = false;
+    setSending(false);
+    await tellOutcome(outcome);
+    return outcome === 'sent';
+  };
+
+  return (
+    <DrawerScaffold>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <View style={styles.bar}>
+          <MenuButton color={primaryColor} />
+          <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {texts.contactUs}
+          </AppText>
+          <CartButton />
+        </View>
+        <LoadingCover
+          shown={sending}
+          indicator={<ActivityIndicator accessibilityLabel="Sending" size="large" color={primaryColor} />}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+            <Image testID="contact-cover" source={cover} resizeMode="stretch" style={styles.cover} />
+            <AppText textRole="titleMedium" style={styles.ask}>
+              {texts.letUsKnowYourFeedbackQueriesIssueRegardingAppFeatures}
+            </AppText>
+            <MyCustomForm send={send} />
+          </ScrollView>
+        </LoadingCover>
+      </SafeAreaView>
+    </DrawerScaffold>
+  );
+}
+
+function tellOutcome(outcome: ContactOutcome): Promise<void> {
+  switch (outcome) {
+    case 'sent':
+      return showOkDialog('Message sent', 'Thank you! We will get back to you soon.');
+    case 'refused':
+      return showOkDialog('Message not sent', 'The shop could not take your message. Please try again.');
+    case 'failed':
+      return showRequestErrorDialog();
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: contactIndigo },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: contactIndigo },
+  title: { flex: 1, textAlign: 'center', color: primaryColor, fontSize: 20, fontWeight: '700' },
+  body: { flex: 1, backgroundColor: kWhiteColor },
+  cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
+  ask: { fontSize: 19, paddingHorizontal: 16, paddingTop: 16 },
+});
