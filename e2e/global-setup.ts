@@ -12,6 +12,8 @@ export default async function globalSetup() {
   buildWebIfStale({ quiet: true });
   const shop = await startShop(webRoot);
   process.env.SHOP_URL = shop.url;
+  // Journeys that check what the shop kept read its database.
+  process.env.SHOP_DB = shop.databaseFile;
   return async () => {
     shop.process.kill('SIGTERM');
     rmSync(shop.dataDir, { recursive: true, force: true });

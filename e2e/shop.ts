@@ -5,11 +5,12 @@ import { join } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
 
-export type RunningShop = { url: string; process: ChildProcess; dataDir: string };
+export type RunningShop = { url: string; process: ChildProcess; dataDir: string; databaseFile: string };
 
 /** Starts a shop server in development mode on a free port with a fresh database, serving the web build. */
 export function startShop(webRoot: string): Promise<RunningShop> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zanthivera-e2e-'));
+  const databaseFile = join(dataDir, 'shop.db');
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(repoRoot, 'shop-server', 'src', 'main.ts')],
@@ -20,7 +21,7 @@ export function startShop(webRoot: string): Promise<RunningShop> {
         SHOP_PORT: '0',
         SHOP_HOST: '127.0.0.1',
         SHOP_DEV: '1',
-        SHOP_DB: join(dataDir, 'shop.db'),
+        SHOP_DB: databaseFile,
         SHOP_WEB_ROOT: webRoot,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -34,7 +35,7 @@ export function startShop(webRoot: string): Promise<RunningShop> {
       const match = /Shop listening on (http:\/\/\S+)/.exec(seen);
       if (match) {
         clearTimeout(timer);
-        resolve({ url: match[1].replace(/\/$/, ''), process: child, dataDir });
+        resolve({ url: match[1].replace(/\/$/, ''), process: child, dataDir, databaseFile });
       }
     });
     child.on('exit', (code) => {
