@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preferences } from '../../backend/preferences';
@@ -11,6 +11,7 @@ import type { GetFeaturedProduct } from '../../backend/records/GetFeaturedProduc
 import { Animation } from '../../platform/Animation';
 import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
+import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
@@ -124,10 +125,11 @@ export function HomePage() {
   let body;
   if (loaded) {
     body = (
-      <ScrollView
+      <RefreshableScrollView
         testID="home-content"
         style={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_getData} colors={[primaryColor]} />}
+        onRefresh={_getData}
+        indicatorColor={primaryColor}
       >
         <SearchBand />
         <BannerCarousel banners={banners.data ?? []} />
@@ -136,7 +138,7 @@ export function HomePage() {
         <ContactTiles onCall={_callNumber} onWhatsApp={launchWhatsApp} />
         {buildCompleteVerticalList(featured.data ?? [])}
         <View style={styles.end} />
-      </ScrollView>
+      </RefreshableScrollView>
     );
   } else if (failed) {
     body = <LoadFailed onRetry={retry} style={styles.waiting} />;
