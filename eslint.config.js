@@ -1,6 +1,29 @@
-// Expo's flat config for every workspace.
+// Expo's flat config for every workspace, and the app's boundaries.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const importCycle = require('./config/eslint/importCycle');
+
+// Packages that reach native code: only the platform layer talks to them.
+const nativeModules = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    '!expo-constants',
+    'react-native-webview',
+    'lottie-react-native',
+    '@lottiefiles/*',
+    'react-native-razorpay',
+    '@react-native-async-storage/*',
+  ],
+  message: 'Native modules are reached through src/platform/.',
+};
+
+const reactNativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the theme's AppText.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,6 +31,30 @@ module.exports = defineConfig([
     // Playwright fixtures receive `use` and an empty pattern by design; no React here.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { zanthivera: { rules: { 'import-cycle': importCycle } } },
+    rules: {
+      'import/no-cycle': 'error',
+      // import/no-cycle leaves type imports out; this one counts them too.
+      'zanthivera/import-cycle': 'error',
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    // Tests and the shell's test stand-ins draw plain text.
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/shell/screenProbes.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reactNativeText], patterns: [nativeModules] }] },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reactNativeText] }] },
+  },
+  {
+    files: ['app/src/theme/AppText.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeModules] }] },
   },
   {
     ignores: [

@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import { existsSync } from 'node:fs';
+import { withDangerousMod, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import development from '../config/development.json';
 
 /**
@@ -76,6 +78,37 @@ const shop: ShopSettings = {
   appVersion,
 };
 
+// The payment checkout SDK links itself into a native build; what it needs of the app around it is added here.
+const razorpayProguardRules = `
+# Payment checkout SDK
+-keepattributes *Annotation*
+-dontwarn com.razorpay.**
+-keep class com.razorpay.** {*;}
+-optimizations !method/inlining/
+-keepclasseswithmembers class * {
+  public void onPayment*(...);
+}
+`;
+// The UPI apps the checkout may hand a payment to on iOS.
+const upiAppSchemes = ['tez', 'phonepe', 'paytmmp'];
+
+const withPaymentCheckout: ConfigPlugin = (expoConfig) => {
+  const withSchemes = withInfoPlist(expoConfig, (plist) => {
+    const schemes = (plist.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+    plist.modResults.LSApplicationQueriesSchemes = [...new Set([...schemes, ...upiAppSchemes])];
+    return plist;
+  });
+  return withDangerousMod(withSchemes, [
+    'android',
+    (android) => {
+      const rules = join(android.modRequest.platformProjectRoot, 'app', 'proguard-rules.pro');
+      const kept = existsSync(rules) ? readFileSync(rules, 'utf8') : '';
+      if (!kept.includes('com.razorpay')) writeFileSync(rules, kept + razorpayProguardRules);
+      return android;
+    },
+  ]);
+};
+
 const config: ExpoConfig = {
   name: appName,
   slug: 'zanthivera',
@@ -119,4 +152,4 @@ const config: ExpoConfig = {
   extra: { shop },
 };
 
-export default config;
+export default withPaymentCheckout(config);

@@ -1,4 +1,5 @@
 import type { Endpoint } from '../src/backend/endpoints';
+import { Refusal } from '../src/backend/Refusal';
 import { UserSecureStorage } from '../src/backend/UserSecureStorage';
 import type { FakeShop } from './fakeShop';
 import { testShopSettings } from './settings';
@@ -17,7 +18,7 @@ export type OperationCase = {
   data?: unknown;
   /** What the operation gives for the successful answer (given its text). */
   success: (answerText: string) => unknown;
-  /** What it gives for status 202 and for status 500; absent unless said. */
+  /** What it gives for status 202 and for status 500; absent unless said. A `Refusal` means it rejects with one. */
   refused?: unknown;
   failed?: unknown;
 };
@@ -26,6 +27,19 @@ const reply = (status: number, data?: unknown, httpStatus = 200) => ({
   body: { status, message: status === 200 ? 'Done' : 'Not this time', data },
   httpStatus,
 });
+
+async function expectOutcome(call: () => Promise<unknown>, expected: unknown): Promise<void> {
+  if (!(expected instanceof Refusal)) {
+    expect(await call()).toEqual(expected);
+    return;
+  }
+  const outcome = await call().then(
+    (value: unknown) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  expect(outcome).toEqual({ error: expect.any(Refusal) });
+  expect((outcome as { error: Refusal }).error.message).toBe(expected.message);
+}
 
 /**
  * The checks every request operation must pass: its key and fields in order, its result for answers with
@@ -55,8 +69,8 @@ export function describeOperations(shop: FakeShop, cases: Record<string, Operati
 
   test.each(table)('%s gives its failure result for status 202 and 500', async (_name, operation) => {
     shop.on(operation.endpoint, reply(202), reply(500, operation.data));
-    expect(await operation.call()).toEqual(operation.refused);
-    expect(await operation.call()).toEqual(operation.failed);
+    await expectOutcome(operation.call, operation.refused);
+    await expectOutcome(operation.call, operation.failed);
   });
 
   test.each(table)('%s rejects when no answer comes', async (_name, operation) => {

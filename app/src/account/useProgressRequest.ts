@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showOkDialog, showRequestErrorDialog } from './requestDialogs';
+import { showOkDialog, showRequestErrorDialog } from '../ui';
 
 /** The dialog a refused request shows: a title and an optional line under it. */
 export interface RefusalTexts {

@@ -1,6 +1,7 @@
-import { envelopeMember, postForm, type Answer, type FormFields } from './request';
-import { textForm } from './records/read';
 import type { Endpoint } from './endpoints';
+import { textForm } from './records/read';
+import { Refusal } from './Refusal';
+import { envelopeMember, postForm, type Answer, type FormFields } from './request';
 
 /**
  * Posts a form and reads a successful answer into its record; any other envelope status gives absent.
@@ -13,6 +14,20 @@ export async function fetchRecord<R>(
 ): Promise<R | undefined> {
   const answer = await postForm(endpoint, fields);
   return answer.succeeded ? parse(answer.text) : undefined;
+}
+
+/**
+ * Posts a form and reads a successful answer into its record; any other envelope status rejects with a `Refusal`
+ * carrying the shop's message. Transport failures and unreadable answers reject as they are.
+ */
+export async function fetchRecordOrRefusal<R>(
+  endpoint: Endpoint,
+  fields: FormFields,
+  parse: (text: string) => R,
+): Promise<R> {
+  const answer = await postForm(endpoint, fields);
+  if (!answer.succeeded) throw new Refusal(answer.message);
+  return parse(answer.text);
 }
 
 /** A member of the answer's `data` object, as decoded (absent when `data` is not an object). */

@@ -26,7 +26,9 @@ export function createPaymentCheckout(): PaymentCheckout {
     async open(options: CheckoutOptions) {
       // Loaded on first use: a build without the SDK (Expo Go) then fails here, not at start.
       if (!sdkPresent()) throw new Error('The payment checkout is not part of this build.');
-      const { default: RazorpayCheckout } = await import('react-native-razorpay');
+      const { default: RazorpayCheckout } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once the SDK is known to be there
+        require('react-native-razorpay') as typeof import('react-native-razorpay');
       RazorpayCheckout.onExternalWalletSelection((data: { external_wallet?: unknown }) =>
         handlers.emit('payment.external_wallet', externalWalletOf(data?.external_wallet)),
       );

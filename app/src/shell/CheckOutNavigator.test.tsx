@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigatorKey as checkOutKey } from './CheckOutNavigator';
 import { openPage } from './navigation';
 import { cartPageProps } from './screenProbes';
-import { stackOf } from './shellTesting';
+import { stackOf } from '../../test/renderApp';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey as checkOutKey } from './CheckOutNavigator';
-import { openPage, showTabsAlone, type ShellParamList } from './navigation';
-import { stackOf, watchBackButton } from './shellTesting';
+import { openPage, showTabsAlone } from './navigation';
+import type { ShellParamList } from './pageParams';
+import { stackOf, watchBackButton } from '../../test/renderApp';
 import { SignInNavigator, navigatorKey as signInKey } from './SignInNavigator';
 
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);

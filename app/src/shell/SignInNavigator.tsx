@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { signInEntryRoute } from '../account/login/entryRoute';
 import { CheckOutPage } from './CheckOutNavigator';
-import { NavigatorKey, type PageProps, type SignInRouteParamList } from './navigation';
+import { NavigatorKey } from './navigation';
+import type { PageProps, SignInRouteParamList } from './pageParams';
 import { LoginPage, SignIn, SignUp, VerificationPage } from './screens';
 import { createShellStack, heldBy, pageScreens, shellPageOptions } from './stack';
 import { Tabs } from './Tabs';

@@ -5,50 +5,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { User } from '../account/signIn/User';
-import type { PageParamList } from './pages';
-
-export type { PageParamList } from './pages';
-
-/** What the checkout navigator gives its cart page. */
-export interface CartPageProps {
-  /** True in the "My cart" tab: the app bar opens the side menu. Otherwise it shows a back arrow. */
-  readonly isTab: boolean;
-  /** What the back arrow does when the cart is not a tab: leave the whole checkout page. */
-  readonly onClose?: () => void;
-}
-
-/** The sign-in navigator's own route names. */
-export type SignInRouteParamList = {
-  'signIn/': undefined;
-  signUp: undefined;
-  /** Who is signing in: the answer of the sign-in request. */
-  verification: User | undefined;
-  login: undefined;
-  Tab: undefined;
-};
-
-/** The checkout navigator's own route names. */
-export type CheckOutRouteParamList = {
-  'root/checkout': undefined;
-  'selectAddress/': undefined;
-  paymentMode: undefined;
-  confirmOrder: undefined;
-};
-
-/**
- * Every name a page of the two nested navigators can be opened under. Both also hold every page of
- * `PageParamList`, so a page opens on whichever of them holds the screen that opens it.
- */
-export type ShellParamList = SignInRouteParamList & CheckOutRouteParamList & PageParamList;
-
-/** The props a page of the nested navigators gets: its `navigation` and its `route` with the params it was opened with. */
-export type PageProps<Name extends keyof ShellParamList> = NativeStackScreenProps<ShellParamList, Name>;
-
-/** The `navigation` a page of the nested navigators gets (also what `useNavigation<ShellNavigation>()` gives). */
-export type ShellNavigation = NativeStackNavigationProp<ShellParamList>;
+import type { ShellParamList } from './pageParams';
 
 /** Anything that can send a navigation action: a screen's `navigation`, a tab page's, a navigator's helpers. */
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;

@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { DrawerScaffold, MenuButton } from './drawer/DrawerScaffold';
-import type { CartPageProps } from './navigation';
+import type { CartPageProps } from './pageParams';
 
 function probe(name: string) {
   return function Probe() {
@@ -64,6 +64,7 @@ export const screenProbes = {
   AddressPage: probe('AddressPage'),
   PaymentModePage: probe('PaymentModePage'),
   ConfirmOrderPage: probe('ConfirmOrderPage'),
+  ShowPaymentSuccessBox: probe('ShowPaymentSuccessBox'),
   MyAddress: withMenu('MyAddress'),
   AboutUsPage: withMenu('AboutUsPage'),
   ContactUsPage: withMenu('ContactUsPage'),

@@ -16,6 +16,7 @@ export { CartPage } from './standins/checkout';
 export { AddressPage } from './standins/checkout';
 export { PaymentModePage } from './standins/checkout';
 export { ConfirmOrderPage } from './standins/checkout';
+export { ShowPaymentSuccessBox } from './standins/checkout';
 
 export { MyAddress } from './standins/pages';
 export { AboutUsPage } from '../info/webPages/AboutUsPage';

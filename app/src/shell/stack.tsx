@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import type { NavigatorKey, ShellParamList } from './navigation';
+import type { NavigatorKey } from './navigation';
+import type { ShellParamList } from './pageParams';
 import { pageNames, pages } from './pages';
 
 /** A nested navigator of the shell: full pages, each drawing its own app bar. */

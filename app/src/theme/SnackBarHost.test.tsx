@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { wait } from '../../test/wait';
 import { SnackBarHost } from './SnackBarHost';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarOptions } from './snackBars';
 
@@ -13,36 +14,35 @@ const show = (text: string, options?: SnackBarOptions) => {
   });
   return handle;
 };
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('snack bars', () => {
   test.each([
     ['its own duration', { duration: 1000 }, 1000],
     ['4 seconds by default', undefined, 4000],
-  ])('one stays for %s once it shows', (_, options, duration) => {
+  ])('one stays for %s once it shows', async (_, options, duration) => {
     render(<SnackBarHost />);
     show('Loading items', options);
     expect(screen.getByText('Loading items')).toBeTruthy();
-    wait(duration - 1);
+    await wait(duration - 1);
     expect(screen.getByText('Loading items')).toBeTruthy();
-    wait(1);
+    await wait(1);
     expect(screen.queryByText('Loading items')).toBeNull();
   });
 
-  test('one at a time: the next waits, and its time starts when it shows', () => {
+  test('one at a time: the next waits, and its time starts when it shows', async () => {
     render(<SnackBarHost />);
     show('Loading items', { duration: 1000 });
     show('No more items', { duration: 1000 });
     expect(screen.queryByText('No more items')).toBeNull();
-    wait(1000);
+    await wait(1000);
     expect(screen.getByText('No more items')).toBeTruthy();
-    wait(999);
+    await wait(999);
     expect(screen.getByText('No more items')).toBeTruthy();
-    wait(1);
+    await wait(1);
     expect(screen.queryByText('No more items')).toBeNull();
   });
 
-  test('hiding the current one brings on the next at once', () => {
+  test('hiding the current one brings on the next at once', async () => {
     render(<SnackBarHost />);
     show('Loading items');
     show('No more items');
@@ -51,7 +51,7 @@ describe('snack bars', () => {
     expect(screen.getByText('No more items')).toBeTruthy();
   });
 
-  test('its action runs once and takes it away', () => {
+  test('its action runs once and takes it away', async () => {
     const onPress = jest.fn();
     render(<SnackBarHost />);
     show('Network error', { action: { label: 'RETRY', onPress } });
@@ -60,18 +60,18 @@ describe('snack bars', () => {
     expect(screen.queryByText('Network error')).toBeNull();
   });
 
-  test('a waiting one closed through its handle never shows', () => {
+  test('a waiting one closed through its handle never shows', async () => {
     render(<SnackBarHost />);
     show('Loading items', { duration: 1000 });
     const dropped = show('Stale');
     show('No more items');
     act(() => dropped.close());
-    wait(1000);
+    await wait(1000);
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('No more items')).toBeTruthy();
   });
 
-  test('the host going away (a restart) drops them all', () => {
+  test('the host going away (a restart) drops them all', async () => {
     const { unmount } = render(<SnackBarHost />);
     show('Loading items');
     show('No more items');

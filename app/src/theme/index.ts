@@ -35,3 +35,4 @@ export { LoadingCover, useBlockedBackAction } from './LoadingCover';
 export * from './placeholders';
 export { ShimmerBox, ShimmerGroup, shimmerBaseColor, shimmerPeriod } from './Shimmer';
 export { appNavigationTheme } from './navigationTheme';
+export { elevation, fontSize, radius, spacing } from './tokens';

@@ -174,3 +174,31 @@ export function addressLine(
     .filter((part) => part !== '')
     .join(', ');
 }
+
+export async function customerAddresses(db: ShopDb, customerId: number): Promise<Address[]> {
+  return db
+    .selectFrom('addresses')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .orderBy('address_id')
+    .execute();
+}
+
+const maxAddresses = 50;
+
+/** A new address of the customer's, up to the most one customer keeps. */
+export async function addAddress(
+  db: ShopDb,
+  customerId: number,
+  input: AddressInput,
+  defaults: Flags,
+  now: Date,
+): Promise<number> {
+  const count = await db
+    .selectFrom('addresses')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('customer_id', '=', customerId)
+    .executeTakeFirstOrThrow();
+  if (Number(count.n) >= maxAddresses) throw new Refusal(`You can keep up to ${maxAddresses} addresses`);
+  return saveAddress(db, customerId, undefined, input, defaults, now);
+}

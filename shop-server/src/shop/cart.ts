@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Coupon, Product, ShopDb } from '../db/schema.ts';
-import { checkCoupon } from './coupons.ts';
+import { checkCoupon, normaliseCouponCode } from './coupons.ts';
 import { deliveryCharge } from './delivery.ts';
 import { roundToRupee } from './money.ts';
 import { unitPrice } from './pricing.ts';
@@ -216,4 +216,33 @@ export async function changeCart(
     if (left === undefined)
       await trx.deleteFrom('cart_coupons').where('customer_id', '=', customerId).execute();
   });
+}
+
+/** Puts a coupon on the customer's cart, in place of any other; gives the discount it brings now. */
+export async function applyCoupon(
+  db: ShopDb,
+  customerId: number,
+  codeText: string,
+  now: Date,
+): Promise<{ code: string; discount: number; replaced: string | undefined }> {
+  const code = normaliseCouponCode(codeText);
+  refuseUnless(code !== '', 'Please enter a coupon code');
+  const coupon = await db.selectFrom('coupons').selectAll().where('code', '=', code).executeTakeFirst();
+  if (coupon === undefined) throw new Refusal('Invalid coupon code');
+  const cart = await readCart(db, customerId, now);
+  const check = checkCoupon(coupon, cart.subtotal, await couponUses(db, customerId, code), now);
+  if (!check.ok) throw new Refusal(check.reason);
+  const previous = await appliedCoupon(db, customerId);
+  await db
+    .insertInto('cart_coupons')
+    .values({ customer_id: customerId, coupon_id: coupon.coupon_id, applied_at: iso(now) })
+    .onConflict((oc) =>
+      oc.column('customer_id').doUpdateSet({ coupon_id: coupon.coupon_id, applied_at: iso(now) }),
+    )
+    .execute();
+  return {
+    code,
+    discount: check.discount,
+    replaced: previous !== undefined && previous.code !== code ? previous.code : undefined,
+  };
 }

@@ -1,5 +1,6 @@
 import type { Customer, Order, ShopDb } from '../db/schema.ts';
 import { ownAddress, addressLine } from './addresses.ts';
+import { categoriesOf } from './catalogue.ts';
 import { maxUnitsPerLine, readCart } from './cart.ts';
 import { moneyText } from './money.ts';
 import { shopProfile } from './profile.ts';
@@ -173,6 +174,79 @@ export async function ownOrder(
   if (order === undefined) throw new Refusal('Order not found');
   return order;
 }
+
+/** What the payment checkout of a new online order needs: its transaction reference and its number of lines. */
+export async function checkoutReference(db: ShopDb, orderId: number) {
+  const payment = await db
+    .selectFrom('payments')
+    .select('transaction_id')
+    .where('order_id', '=', orderId)
+    .executeTakeFirstOrThrow();
+  const lines = await db
+    .selectFrom('order_items')
+    .select('order_details_id')
+    .where('order_id', '=', orderId)
+    .execute();
+  return { transactionId: payment.transaction_id, lineCount: lines.length };
+}
+
+export async function paymentMethods(db: ShopDb) {
+  return db.selectFrom('payment_methods').selectAll().orderBy('position').execute();
+}
+
+/** A customer's orders, oldest first, each with its lines (and their products), payment and prescription. */
+export async function customerOrders(db: ShopDb, customerId: number) {
+  const orders = await db
+    .selectFrom('orders')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .orderBy('order_id')
+    .execute();
+  const ids = orders.map((o) => o.order_id);
+  if (ids.length === 0) return { orders: [], categories: new Map<number, string[]>() };
+  const items = await db
+    .selectFrom('order_items')
+    .innerJoin('products', 'products.product_id', 'order_items.product_id')
+    .selectAll('products')
+    .select([
+      'order_items.order_details_id',
+      'order_items.order_id',
+      'order_items.product_name',
+      'order_items.quantity as order_quantity',
+      'order_items.line_total',
+      'order_items.gst_rate as item_gst_rate',
+      'order_items.prescription_required as item_prescription_required',
+      'order_items.created_at as item_created_at',
+    ])
+    .where('order_items.order_id', 'in', ids)
+    .orderBy('order_items.order_details_id')
+    .execute();
+  const payments = await db.selectFrom('payments').selectAll().where('order_id', 'in', ids).execute();
+  const prescriptionIds = orders.flatMap((o) => (o.prescription_id === null ? [] : [o.prescription_id]));
+  const prescriptions =
+    prescriptionIds.length === 0
+      ? []
+      : await db
+          .selectFrom('prescriptions')
+          .selectAll()
+          .where('prescription_id', 'in', prescriptionIds)
+          .execute();
+  const categories = await categoriesOf(
+    db,
+    items.map((i) => i.product_id),
+  );
+  return {
+    orders: orders.map((order) => ({
+      order,
+      items: items.filter((i) => i.order_id === order.order_id),
+      payment: payments.find((p) => p.order_id === order.order_id),
+      prescription: prescriptions.find((p) => p.prescription_id === order.prescription_id),
+    })),
+    categories,
+  };
+}
+
+export type OrderRecord = Awaited<ReturnType<typeof customerOrders>>['orders'][number];
 
 /** Puts the items of an order back into the cart (after a failed online payment). */
 async function restoreCart(db: ShopDb, order: Order, now: Date): Promise<void> {

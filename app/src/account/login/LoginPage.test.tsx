@@ -4,7 +4,9 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { shopData } from '../../../test/shopAnswers';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { secureStore } from '../../platform/secureStore';
-import { renderSignInStack } from '../accountTesting';
+import { renderStack } from '../../../test/renderStack';
+import { signInPages } from '../../../test/signInPages';
+import { LoginPage } from './LoginPage';
 
 const shop = withFakeShop();
 
@@ -14,7 +16,7 @@ const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: '
 const formIsBack = () => waitFor(() => expect(screen.getByText('PLEASE LOGIN')).toBeTruthy());
 
 test('the form: its two entries, the password hidden', () => {
-  renderSignInStack('login');
+  renderStack(LoginPage, { name: 'login', pages: signInPages });
   expect(screen.getByPlaceholderText('enter mobile number')).toBe(mobile());
   expect(screen.getByPlaceholderText('password')).toBe(password());
   expect(password().props.secureTextEntry).toBe(true);
@@ -24,7 +26,7 @@ test('the form: its two entries, the password hidden', () => {
 
 test('empty entries are sent as they are; a refusal shows its dialog and then the form as it was', async () => {
   shop.refuse('login', 'Invalid contact number or password');
-  renderSignInStack('login');
+  renderStack(LoginPage, { name: 'login', pages: signInPages });
   pressContinue();
   await screen.findByText('Invalid contact or password');
   expect(shop.lastForm('login')).toMatchObject({ contact_number: '', password: '' });
@@ -45,7 +47,7 @@ test('empty entries are sent as they are; a refusal shows its dialog and then th
 test('a login stores the token, then the status, and opens the home page above the login screen', async () => {
   const setItem = jest.spyOn(secureStore, 'setItem');
   shop.ok('login', shopData.login);
-  const stack = renderSignInStack('login');
+  const stack = renderStack(LoginPage, { name: 'login', pages: signInPages });
   fireEvent.changeText(mobile(), '9876543210');
   fireEvent.changeText(password(), 'Zanthi@2468');
   pressContinue();
@@ -67,7 +69,7 @@ test('a login stores the token, then the status, and opens the home page above t
 });
 
 test('a request that ends with an error shows a message and then the form', async () => {
-  renderSignInStack('login');
+  renderStack(LoginPage, { name: 'login', pages: signInPages });
   pressContinue();
   await screen.findByText('Something went wrong');
   fireEvent.press(screen.getByRole('button', { name: 'ok' }));

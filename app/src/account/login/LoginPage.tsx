@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openPage, type PageProps } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, EntryField, kHintColor, ProgressDialogPrimary } from '../../theme';
 import { useProgressRequest } from '../useProgressRequest';
 import { loginUser, setSecureStorage } from './requests';

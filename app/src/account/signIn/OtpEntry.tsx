@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { kWhiteColor, withProductSans } from '../../theme';
+import { webInputStyle } from '../../ui';
 
 export interface OtpEntryProps {
   /** Called with the whole code each time a change leaves every box filled. */
   onCompleted: (code: string) => void;
   length?: number;
 }
-
-// A browser draws its own focus ring (outline-style auto) whatever the outline width; the underline shows focus.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /**
  * One box per digit, drawn as underlines. Typing moves on to the next box, erasing an empty box goes back, and a
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 2,
     borderBottomColor: kWhiteColor,
-    ...webInput,
+    ...webInputStyle,
   }),
   focusedBox: { borderBottomWidth: 4 },
 });

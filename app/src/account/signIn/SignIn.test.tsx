@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../../test/fakeShop';
 import { shopData } from '../../../test/shopAnswers';
-import { renderSignInStack } from '../accountTesting';
-import { mobileDigits } from './SignIn';
+import { renderStack } from '../../../test/renderStack';
+import { signInPages } from '../../../test/signInPages';
+import { mobileDigits, SignIn } from './SignIn';
 
 const shop = withFakeShop();
 
@@ -23,13 +24,13 @@ describe('the mobile entry', () => {
     ['٩٨٧', ''],
   ])('typing "%s" keeps "%s"', (typed, kept) => {
     expect(mobileDigits(typed)).toBe(kept);
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     type(typed);
     expect(entry().props.value).toBe(kept);
   });
 
   test('shows the +91 prefix, takes at most ten digits on the numeric keyboard', () => {
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     expect(screen.getByText('+91\t')).toBeTruthy();
     expect(entry().props).toMatchObject({ keyboardType: 'number-pad', maxLength: 10 });
     expect(entry().props.placeholder).toBe('Enter your mobile number');
@@ -39,7 +40,7 @@ describe('the mobile entry', () => {
 describe('SIGN IN', () => {
   test('with nine digits only warns; the tenth sends the number without its prefix and the warning stays', async () => {
     shop.refuse('signin', 'Please wait 20 seconds before asking for a new code');
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     expect(screen.getByText('WELCOME TO')).toBeTruthy();
     expect(warning()).toBeNull();
 
@@ -64,7 +65,7 @@ describe('SIGN IN', () => {
   test('shows only the progress page while the request runs, and sends it once however often it is pressed', async () => {
     let answer!: () => void;
     shop.on('signin', () => new Promise((resolve) => (answer = () => resolve({ body: { status: 202 } }))));
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     type('9876543210');
     const button = screen.getByRole('button', { name: 'SIGN IN' });
     // Two quick taps, before the progress page is drawn.
@@ -81,12 +82,12 @@ describe('SIGN IN', () => {
 
   test('an accepted number opens the verification page with the masked number and the answer as its User', async () => {
     shop.ok('signin', { ...shopData.signin, customer_id: 57 });
-    const stack = renderSignInStack('signIn/');
+    const stack = renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     type('9876543210');
     pressSignIn();
     await screen.findByText('ENTER CODE');
     expect(stack.routes()).toEqual(['signIn/', 'verification']);
-    expect(stack.topParams()).toEqual({ contactNumber: '9876543210', customerId: '57' });
+    expect(stack.top()?.params).toEqual({ contactNumber: '9876543210', customerId: '57' });
     expect(
       screen.getByText('Please enter the verification code that has been sent to  9876XXXX10', {
         exact: true,
@@ -100,7 +101,7 @@ describe('SIGN IN', () => {
 
   test('a request that gets no readable answer shows a message and then the form again', async () => {
     shop.on('signin', { body: '<html>Bad gateway</html>', contentType: 'text/html' });
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     type('9876543210');
     pressSignIn();
     await screen.findByText('Something went wrong');
@@ -111,7 +112,7 @@ describe('SIGN IN', () => {
   });
 
   test('no connection: tapping beside the message dismisses it and the form comes back', async () => {
-    renderSignInStack('signIn/');
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
     type('9876543210');
     pressSignIn();
     await screen.findByText('Something went wrong');
@@ -124,10 +125,10 @@ test.each([
   ['Terms And Condition', 'TermsConditionPage', 'http://shop.test/page/termsandcondition'],
   ['Privacy Policy', 'PrivacyPagePage', 'http://shop.test/page/privacypolicy'],
 ])('"%s" opens %s for the shop page, as opened from sign-in', (link, page, url) => {
-  const stack = renderSignInStack('signIn/');
+  const stack = renderStack(SignIn, { name: 'signIn/', pages: signInPages });
   expect(screen.getByText('By creating an account,you agree with our')).toBeTruthy();
   expect(screen.getByText('An OTP will be sent to your mobile number\n for verification')).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: link }));
   expect(stack.routes()).toEqual(['signIn/', page]);
-  expect(stack.topParams()).toEqual({ url, islogin: true });
+  expect(stack.top()?.params).toEqual({ url, islogin: true });
 });

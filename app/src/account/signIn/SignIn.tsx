@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { useAppLocalizations } from '../../locale';
-import { openPage, type PageProps } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary, withProductSans } from '../../theme';
+import { webInputStyle } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
 import { registerUser } from './requests';
 import { ShopPicture, SignInPage } from './SignInPage';
@@ -14,8 +16,6 @@ import { userOf } from './User';
 const numberLength = 10;
 const grey = '#9E9E9E';
 const red = '#F44336';
-// A browser draws its own focus ring (outline-style auto) whatever the outline width; the underline shows focus.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** Digits only, and no more than a number has. */
 export function mobileDigits(text: string): string {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     color: kWhiteColor,
     fontSize: 18,
     paddingVertical: 12,
-    ...webInput,
+    ...webInputStyle,
   }),
   button: { marginTop: 8 },
   note: { color: grey, textAlign: 'center' },

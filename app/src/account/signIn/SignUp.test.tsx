@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../../test/fakeShop';
-import { renderSignInStack } from '../accountTesting';
+import { renderStack } from '../../../test/renderStack';
+import { signInPages } from '../../../test/signInPages';
+import { SignUp } from './SignUp';
 
 const shop = withFakeShop();
 
 test('the registration form: its title, four entries, and a button that leads to the sign-in screen', () => {
-  const stack = renderSignInStack('signUp');
+  const stack = renderStack(SignUp, { name: 'signUp', pages: signInPages });
   expect(screen.getByRole('header', { name: 'REGISTER' })).toBeTruthy();
   for (const [label, hint] of [
     ['Full Name', 'Enter Full Name'],

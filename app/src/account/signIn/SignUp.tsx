@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../locale';
-import type { PageProps } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, BackButton, CustomButton, EntryField, kMainTextColor } from '../../theme';
 
 /** A registration form that nothing opens; its entries go nowhere. */

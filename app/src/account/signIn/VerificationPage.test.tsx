@@ -4,7 +4,10 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { shopData } from '../../../test/shopAnswers';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { secureStore } from '../../platform/secureStore';
-import { renderSignInStack } from '../accountTesting';
+import { renderStack } from '../../../test/renderStack';
+import { signInPages } from '../../../test/signInPages';
+import { VerificationPage } from './VerificationPage';
+import { SignIn } from './SignIn';
 import { maskedContactNumber, type User } from './User';
 
 const shop = withFakeShop();
@@ -34,7 +37,11 @@ describe('the number the code went to', () => {
     ['9876543210', '9876XXXX10'],
     ['12345', '12345'],
   ])('the page for %s reads "…%s"', (contactNumber, shown) => {
-    renderSignInStack('verification', { contactNumber, customerId: '57' });
+    renderStack(VerificationPage, {
+      name: 'verification',
+      pages: signInPages,
+      params: { contactNumber, customerId: '57' },
+    });
     expect(screen.getByText(sentTo + shown, { exact: true })).toBeTruthy();
   });
 });
@@ -43,7 +50,7 @@ describe('CONTINUE', () => {
   test('a completed code is checked with the number and the customer id; success leaves the tab shell alone', async () => {
     const setItem = jest.spyOn(secureStore, 'setItem');
     shop.ok('checkOtp', shopData.checkOtp);
-    const stack = renderSignInStack('verification', asha);
+    const stack = renderStack(VerificationPage, { name: 'verification', pages: signInPages, params: asha });
     typeCode('4821');
     pressContinue();
     await waitFor(() => expect(stack.routes()).toEqual(['Tab']));
@@ -63,7 +70,7 @@ describe('CONTINUE', () => {
 
   test('a wrong code shows its dialog; the boxes come back empty and CONTINUE sends the last code again', async () => {
     shop.refuse('checkOtp', 'Wrong code. 4 tries left');
-    renderSignInStack('verification', asha);
+    renderStack(VerificationPage, { name: 'verification', pages: signInPages, params: asha });
     typeCode('1111');
     pressContinue();
     await screen.findByText('OTP verification failed');
@@ -85,7 +92,7 @@ describe('CONTINUE', () => {
   });
 
   test('before any code was completed it asks for one and sends nothing', async () => {
-    renderSignInStack('verification', asha);
+    renderStack(VerificationPage, { name: 'verification', pages: signInPages, params: asha });
     typeCode('48');
     pressContinue();
     await screen.findByText('Please enter the 4-digit code');
@@ -109,7 +116,7 @@ describe('CONTINUE', () => {
     ],
   ])('%s shows its dialog and then the form; nothing is stored', async (_, reply, title) => {
     if (reply !== undefined) shop.on('checkOtp', reply);
-    renderSignInStack('verification', asha);
+    renderStack(VerificationPage, { name: 'verification', pages: signInPages, params: asha });
     typeCode('4821');
     pressContinue();
     await screen.findByText(title);
@@ -122,7 +129,7 @@ describe('CONTINUE', () => {
 test('the sign-in answer with customer_id 57 leads to a code check with customer_id "57"', async () => {
   shop.ok('signin', { customer_id: 57, contact_number: '9876543210' });
   shop.ok('checkOtp', shopData.checkOtp);
-  const stack = renderSignInStack('signIn/');
+  const stack = renderStack(SignIn, { name: 'signIn/', pages: signInPages });
   fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
   fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
   await screen.findByText('ENTER CODE');
@@ -133,7 +140,7 @@ test('the sign-in answer with customer_id 57 leads to a code check with customer
 });
 
 test('opened without a number, CONTINUE gives way to the sign-in screen', () => {
-  const stack = renderSignInStack('verification');
+  const stack = renderStack(VerificationPage, { name: 'verification', pages: signInPages });
   expect(screen.getByText(sentTo, { exact: true })).toBeTruthy();
   pressContinue();
   expect(stack.routes()).toEqual(['signIn/']);

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showTabsAlone, type PageProps } from '../../shell/navigation';
+import { showTabsAlone } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary } from '../../theme';
 import { setSecureStorage } from '../login/requests';
-import { showOkDialog } from '../requestDialogs';
+import { showOkDialog } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
 import { OtpEntry } from './OtpEntry';
 import { ShopPicture, SignInPage } from './SignInPage';

@@ -14,7 +14,8 @@ import {
 
 import type { BeerModel } from '../../backend/records/BeerModel';
 import { AppText, kLightTextColor, primaryColor, showSnackBar, type SnackBarHandle } from '../../theme';
-import { buildProductCard, cardElevation4, productCardArgs } from '../shared';
+import { buildProductCard } from '../../ui';
+import { cardElevation4, productCardArgs } from '../buildGridView';
 import type { BeerBloc, BeerState } from './BeerBloc';
 
 type Shown = { state: BeerState; beers: readonly BeerModel[] };

@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import { kWhiteColor, primaryColor, ShimmerCategoryProducts } from '../../theme';
-import { buildGridView, CatalogueAppBar } from '../shared';
-import { LoadFailed } from '../shared/LoadFailed';
-import { useLoaded } from '../shared/useLoaded';
+import { AppBar, LoadFailed, useLoadable } from '../../ui';
+import { buildGridView } from '../buildGridView';
 import { catProducts } from './requests';
 
 export type CategoryProductArgs = PageParamList['CategoryProduct'];
@@ -18,20 +16,20 @@ export interface CategoryProductProps {
 /** The "view all" page: the first ten products of a category in one grid. */
 export function CategoryProduct({ route }: CategoryProductProps) {
   const { title, categoryId } = route.params;
-  const products = useLoaded(useCallback(() => catProducts(categoryId), [categoryId]));
+  const products = useLoadable(() => catProducts(categoryId), [categoryId]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <CatalogueAppBar title={title} />
+      <AppBar title={title} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {products.record !== undefined ? (
+        {products.status === 'loaded' ? (
           buildGridView(products.record, categoryId)
-        ) : products.failed ? (
-          <LoadFailed onRetry={products.retry} />
-        ) : (
+        ) : products.status === 'loading' ? (
           <View style={styles.placeholder}>
             <ShimmerCategoryProducts />
           </View>
+        ) : (
+          <LoadFailed onRetry={products.retry} />
         )}
       </ScrollView>
     </SafeAreaView>

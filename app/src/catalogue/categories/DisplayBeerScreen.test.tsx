@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { categoryProduct } from '../../../test/shopAnswers';
 import { clearSnackBars } from '../../theme';
-import { renderCatalogueScreen } from '../shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { unreadablePageText } from './BeerBloc';
 import { DisplayBeerScreen } from './DisplayBeerScreen';
 
@@ -30,11 +30,10 @@ const shownNames = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((product) => product.name);
 
 async function open() {
-  const stack = renderCatalogueScreen(
-    DisplayBeerScreen,
-    { categoryId: '4', title: 'Pain relief' },
-    'DisplayBeerScreen',
-  );
+  const stack = renderStack(DisplayBeerScreen, {
+    params: { categoryId: '4', title: 'Pain relief' },
+    name: 'DisplayBeerScreen',
+  });
   await act(async () => undefined);
   return stack;
 }

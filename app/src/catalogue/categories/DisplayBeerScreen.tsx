@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import { kWhiteColor, primaryColor } from '../../theme';
-import { CatalogueAppBar, SearchBand } from '../shared';
+import { AppBar, SearchBand } from '../../ui';
 import { BeerBloc, BeerFetchEvent } from './BeerBloc';
 import { BeerBody } from './BeerBody';
 import { beerRepository } from './requests';
@@ -29,7 +29,7 @@ export function DisplayBeerScreen({ route }: DisplayBeerScreenProps) {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <CatalogueAppBar title={title} />
+      <AppBar title={title} />
       <SearchBand />
       <View style={styles.body}>
         <BeerBody bloc={bloc} categoryId={categoryId} />

@@ -7,10 +7,7 @@ import type { Datum as Category } from '../../backend/records/GetCatagory';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, ShimmerCategoryGrid } from '../../theme';
-import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
-import { PageTitle } from '../product/PageTitle';
-import { LoadFailed } from '../shared/LoadFailed';
-import { useLoaded } from '../shared/useLoaded';
+import { AppBar, LoadFailed, PageTitle, SearchBand, useCartRefresh, useLoadable } from '../../ui';
 import { getCategory } from './requests';
 
 /** One cell of the category grid: the category's picture on a rounded card; no picture when it has none. */
@@ -42,7 +39,7 @@ export function openCategory(navigation: NavigationProp<ParamListBase>, category
 /** The "Category" tab: every category of the shop in a grid of three columns. */
 export function ListCategory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const categories = useLoaded(getCategory);
+  const categories = useLoadable(getCategory, []);
   useCartRefresh();
 
   const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
@@ -58,7 +55,7 @@ export function ListCategory() {
   );
 
   let body: ReactElement;
-  if (categories.record !== undefined) {
+  if (categories.status === 'loaded') {
     body = (
       <FlatList
         testID="category-grid"
@@ -69,20 +66,20 @@ export function ListCategory() {
         contentContainerStyle={styles.grid}
       />
     );
-  } else if (categories.failed) {
-    body = <LoadFailed onRetry={categories.retry} style={styles.fill} />;
-  } else {
+  } else if (categories.status === 'loading') {
     body = (
       <View style={styles.placeholder}>
         <ShimmerCategoryGrid />
       </View>
     );
+  } else {
+    body = <LoadFailed onRetry={categories.retry} style={styles.fill} />;
   }
 
   return (
     <DrawerScaffold>
       <SafeAreaView edges={['top']} style={styles.page}>
-        <CatalogueAppBar withMenu title={<PageTitle>CATEGORY</PageTitle>} />
+        <AppBar leading="menu" title={<PageTitle>CATEGORY</PageTitle>} />
         <SearchBand />
         <View style={styles.body}>{body}</View>
       </SafeAreaView>

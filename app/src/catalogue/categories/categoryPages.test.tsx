@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { productSansFamily } from '../../theme';
 import { withFakeShop } from '../../../test/fakeShop';
 import { category, categoryProduct, myCart } from '../../../test/shopAnswers';
-import { renderCatalogueScreen } from '../shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { CategoryProduct } from './CategoryProduct';
 import { ListCategory } from './ListCategory';
 
@@ -20,7 +20,7 @@ describe('ListCategory', () => {
 
   test('shows the categories in a three-column grid, in order, and opens one', async () => {
     shop.ok('category', categories);
-    const stack = renderCatalogueScreen(ListCategory);
+    const stack = renderStack(ListCategory);
     await settle();
     expect(shop.lastForm('category')).toMatchObject({ level: '2' });
     expect(screen.getByRole('header', { name: 'CATEGORY' })).toHaveStyle({
@@ -42,7 +42,7 @@ describe('ListCategory', () => {
 
   test('asks for a fresh cart and shows its count', async () => {
     shop.ok('category', categories).ok('addToCart', { ...myCart, cartCount: 2 });
-    renderCatalogueScreen(ListCategory);
+    renderStack(ListCategory);
     await settle();
     expect(shop.requestsTo('addToCart').length).toBeGreaterThan(0);
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('2');
@@ -58,7 +58,7 @@ describe('ListCategory', () => {
     ],
   ])('categories %s offer another try', async (_case, firstReply) => {
     shop.on('category', firstReply, { body: { status: 200, data: categories } });
-    renderCatalogueScreen(ListCategory);
+    renderStack(ListCategory);
     await settle();
     expect(screen.queryByTestId('category-cell')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -68,7 +68,7 @@ describe('ListCategory', () => {
 
   test('the search band opens the search page', async () => {
     shop.ok('category', categories);
-    const stack = renderCatalogueScreen(ListCategory);
+    const stack = renderStack(ListCategory);
     await settle();
     fireEvent.press(screen.getByRole('search', { name: 'Search on Zanthivera' }));
     expect(stack.top()?.name).toBe('SearchResult');
@@ -84,11 +84,10 @@ describe('CategoryProduct', () => {
 
   test('asks for the first ten products with offset 0 and shows them under "view all"', async () => {
     shop.ok('product', { data: ten, total: 57 });
-    const stack = renderCatalogueScreen(
-      CategoryProduct,
-      { title: 'view all', categoryId: '4' },
-      'CategoryProduct',
-    );
+    const stack = renderStack(CategoryProduct, {
+      params: { title: 'view all', categoryId: '4' },
+      name: 'CategoryProduct',
+    });
     await settle();
     expect(shop.lastForm('product')).toMatchObject({ limit: '10', offset: '0', category: '4' });
     expect(shop.requestsTo('product')).toHaveLength(1);
@@ -100,7 +99,7 @@ describe('CategoryProduct', () => {
 
   test('a refusal offers another try', async () => {
     shop.refuse('product').ok('product', { data: ten, total: 10 });
-    renderCatalogueScreen(CategoryProduct, { title: 'view all', categoryId: '4' }, 'CategoryProduct');
+    renderStack(CategoryProduct, { params: { title: 'view all', categoryId: '4' }, name: 'CategoryProduct' });
     await settle();
     expect(screen.queryByTestId('product-grid')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -12,7 +12,8 @@ import { banner, category, categoryProduct, myCart } from '../../../test/shopAns
 import { reloadPreferencesForTest } from '../../backend/preferences';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { closeAllDialogs, kWhiteColor } from '../../theme';
-import { renderCatalogueScreen } from '../shared/testing';
+import { wait } from '../../../test/wait';
+import { renderStack } from '../../../test/renderStack';
 import { HomePage, whatsAppMessage } from './HomePage';
 
 const shop = withFakeShop();
@@ -79,7 +80,6 @@ function answerShop(
 }
 
 /** Lets `ms` pass, with every answer that comes in that time. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Taps, then lets the page that opened (and the cart answer it causes) settle. */
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -88,7 +88,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 async function open() {
-  const stack = renderCatalogueScreen(HomePage);
+  const stack = renderStack(HomePage);
   await wait(0);
   return stack;
 }

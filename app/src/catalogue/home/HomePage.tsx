@@ -15,8 +15,7 @@ import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
 import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
-import { CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
-import { LoadFailed } from '../shared/LoadFailed';
+import { AppBar, LoadFailed, SearchBand, useCartRefresh } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
@@ -153,8 +152,8 @@ export function HomePage() {
   return (
     <DrawerScaffold>
       <SafeAreaView edges={['top']} style={styles.page}>
-        <CatalogueAppBar
-          withMenu
+        <AppBar
+          leading="menu"
           title={
             <Image
               accessibilityRole="header"

@@ -1,5 +1,5 @@
 import type { Datum as Banner } from '../../backend/records/GetBanner';
-import type { PageParamList } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 
 /** Where a tapped banner leads. */
 export type BannerTarget =

@@ -18,7 +18,8 @@ import { appConfig } from '../../config';
 import { openPage } from '../../shell/navigation';
 import { AppText, kMainTextColor, kNavigationButtonColor, kWhiteColor } from '../../theme';
 import { openCategory } from '../categories/ListCategory';
-import { buildProductCard, productCardArgs } from '../shared';
+import { buildProductCard } from '../../ui';
+import { productCardArgs } from '../buildGridView';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { appConfig, onShopHost } from '../../config';
 import { LazyPicture } from '../../platform/LazyPicture';
@@ -68,20 +68,21 @@ function Runs({ runs }: { runs: readonly TextRun[] }) {
     const href = run.href;
     if (href === undefined) {
       return (
-        <Text key={index} style={style}>
+        <AppText key={index} nested style={style}>
           {run.text}
-        </Text>
+        </AppText>
       );
     }
     return (
-      <Text
+      <AppText
         key={index}
+        nested
         accessibilityRole="link"
         onPress={() => openDescriptionLink(href)}
         style={[style, styles.link]}
       >
         {run.text}
-      </Text>
+      </AppText>
     );
   });
 }

@@ -5,7 +5,7 @@ import { closeAllDialogs } from '../../theme';
 import { withFakeShop } from '../../../test/fakeShop';
 import { testShopSettings, TEST_SHOP_HOST } from '../../../test/settings';
 import { addedToCart, categoryProduct, myCart, productDetails } from '../../../test/shopAnswers';
-import { renderCatalogueScreen } from '../shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { ProductInfo } from './ProductInfo';
 
 const shop = withFakeShop();
@@ -17,7 +17,7 @@ const settle = () => act(async () => undefined);
 
 async function open(details: object = {}, params: { productId?: string; categoryId?: string } = {}) {
   shop.ok('productDetails', { ...productDetails, ...details });
-  const stack = renderCatalogueScreen(ProductInfo, { productId: '101', categoryId: '4', ...params });
+  const stack = renderStack(ProductInfo, { params: { productId: '101', categoryId: '4', ...params } });
   await settle();
   return stack;
 }
@@ -61,7 +61,7 @@ describe('price block', () => {
 
   test('shows placeholders until the details are there', async () => {
     shop.on('productDetails', () => new Promise(() => undefined));
-    renderCatalogueScreen(ProductInfo, { productId: '101' });
+    renderStack(ProductInfo, { params: { productId: '101' } });
     await settle();
     expect(screen.queryByTestId('price-block')).toBeNull();
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
@@ -207,7 +207,7 @@ describe('details that do not come', () => {
     ['unreadable', () => shop.ok('productDetails', { ...productDetails, created_at: 'yesterday' })],
   ])('%s: the page offers another try instead of loading for ever', async (_name, answer) => {
     answer();
-    renderCatalogueScreen(ProductInfo, { productId: '101' });
+    renderStack(ProductInfo, { params: { productId: '101' } });
     await settle();
     expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
     expect(shop.requestsTo('product')).toHaveLength(0);

@@ -8,11 +8,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showRequestErrorDialog } from '../../account/requestDialogs';
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { appConfig } from '../../config';
 import { useAppLocalizations } from '../../locale';
-import { openPage, type PageParamList } from '../../shell/navigation';
+import { openPage } from '../../shell/navigation';
+import type { PageParamList } from '../../shell/pageParams';
 import {
   AlertDialog,
   AppText,
@@ -27,13 +27,12 @@ import {
   ShimmerSubHeading,
   showDialog,
 } from '../../theme';
-import { buildGridView, CatalogueAppBar, SearchBand, useCartRefresh } from '../shared';
-import { LoadFailed } from '../shared/LoadFailed';
+import { AppBar, LoadFailed, PageTitle, SearchBand, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import { buildGridView } from '../buildGridView';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
 import { ExpandableSection } from './ExpandableSection';
 import { HtmlDescription } from './HtmlDescription';
-import { PageTitle } from './PageTitle';
 import { PriceBlock } from './PriceBlock';
 import { QuantityCounter } from './QuantityCounter';
 import { RatingsPanel, RecentReviews, sampleReviews } from './ratings';
@@ -96,7 +95,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
 
   const header = (
     <>
-      <CatalogueAppBar title={<PageTitle>PRODUCT DETAILS</PageTitle>} />
+      <AppBar title={<PageTitle>PRODUCT DETAILS</PageTitle>} />
       <SearchBand />
     </>
   );

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CatalogueAppBar } from '../shared';
-import { PageTitle } from './PageTitle';
+import { AppBar, PageTitle } from '../../ui';
 import { lightGrey, RatingsPanel, RecentReviews } from './ratings';
 
 const allReviews = Array.from({ length: 8 }, () => ({
@@ -14,7 +13,7 @@ const allReviews = Array.from({ length: 8 }, () => ({
 export function Reviews() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <CatalogueAppBar title={<PageTitle>Reviews</PageTitle>} action={null} />
+      <AppBar title={<PageTitle>Reviews</PageTitle>} action={null} />
       <ScrollView style={styles.page}>
         <RatingsPanel />
         <RecentReviews reviews={allReviews} />

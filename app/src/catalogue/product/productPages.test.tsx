@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCatalogueScreen } from '../shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { Reviews } from './Reviews';
 import { sellerName, SellerInfo } from './SellerInfo';
 
@@ -8,7 +8,7 @@ import { sellerName, SellerInfo } from './SellerInfo';
 const settle = () => act(async () => undefined);
 
 test('Reviews shows the ratings panel and eight identical reviews', async () => {
-  renderCatalogueScreen(Reviews);
+  renderStack(Reviews);
   await settle();
   expect(screen.getByRole('header', { name: 'Reviews' })).toBeOnTheScreen();
   expect(screen.getByTestId('ratings-panel')).toBeOnTheScreen();
@@ -19,7 +19,7 @@ test('Reviews shows the ratings panel and eight identical reviews', async () => 
 });
 
 test('SellerInfo shows the seller and opens the cart as a page of its own', async () => {
-  const stack = renderCatalogueScreen(SellerInfo);
+  const stack = renderStack(SellerInfo);
   await settle();
   expect(screen.getByRole('header', { name: sellerName })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));

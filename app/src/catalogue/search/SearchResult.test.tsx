@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { testShopSettings } from '../../../test/settings';
 import { categoryProduct } from '../../../test/shopAnswers';
-import { renderCatalogueScreen } from '../shared/testing';
+import { wait } from '../../../test/wait';
+import { renderStack } from '../../../test/renderStack';
 import { SearchResult } from './SearchResult';
 
 const shop = withFakeShop();
@@ -31,7 +32,7 @@ const terms = () =>
   shop.requestsTo('searchProduct').map((request) => Object.fromEntries(request.fields).term);
 
 async function open() {
-  const stack = renderCatalogueScreen(SearchResult);
+  const stack = renderStack(SearchResult);
   await act(async () => undefined);
   return stack;
 }
@@ -39,7 +40,6 @@ async function open() {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 
 /** Lets `ms` pass, with every answer that comes in that time. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Types each text in turn, `gap` ms apart. */
 async function typeEach(texts: string[], gap = 100) {

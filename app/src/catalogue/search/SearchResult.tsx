@@ -8,14 +8,12 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
-  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,12 +30,12 @@ import {
   primaryColor,
   productSansFamily,
 } from '../../theme';
+import { webInputStyle } from '../../ui';
 import { useSearch, type SearchFailure } from './useSearch';
 
 const grey = '#9E9E9E';
 const noticeRed = '#C62828';
 // The field's own border shows the focus, not the browser's ring.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** What the header says when the last search brought nothing new. */
 export function failureNotice(failure: SearchFailure): string {
@@ -86,7 +84,7 @@ export function SearchResult() {
             onBlur={() => setFocused(false)}
             autoCorrect={false}
             returnKeyType="search"
-            style={[styles.input, webInput]}
+            style={[styles.input, webInputStyle]}
           />
           <EndButton searching={searching} hasText={text.length > 0} onClear={() => typed('')} />
         </View>

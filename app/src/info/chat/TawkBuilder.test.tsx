@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { webViews } from '../../../test/fakes/WebView';
-import { renderCatalogueScreen } from '../../catalogue/shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { TawkBuilder } from './TawkBuilder';
 
 test('shows the shop\'s chat page under the "Support" bar, with "Loading..." until it has loaded', async () => {
-  renderCatalogueScreen(TawkBuilder, undefined, 'TawkBuilder');
+  renderStack(TawkBuilder, { name: 'TawkBuilder' });
   await screen.findByRole('header', { name: 'Support' });
   expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Open cart' })).toBeNull();

@@ -1,16 +1,11 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
+import { isWeb } from '../../platform/runtime';
+import { systemFontFamily } from '../../platform/systemFont';
 import { AppText, BackButton, kWhiteColor, primaryColor } from '../../theme';
 import { LoadingWebView } from '../webPages/LoadingWebView';
-
-// The chat keeps the platform's own look rather than the app's font.
-const platformFont = Platform.select({
-  ios: 'System',
-  android: 'sans-serif',
-  default: 'system-ui, sans-serif',
-});
 
 /**
  * The live chat with the shop, in a page of its own with the platform's plain look. The system back gesture closes
@@ -20,7 +15,7 @@ export function TawkBuilder() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
-        {Platform.OS === 'web' && <BackButton />}
+        {isWeb && <BackButton />}
         <AppText accessibilityRole="header" style={styles.title}>
           Support
         </AppText>
@@ -39,7 +34,13 @@ export function TawkBuilder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { fontFamily: platformFont, color: kWhiteColor, fontSize: 20, fontWeight: '500', marginStart: 12 },
+  title: {
+    fontFamily: systemFontFamily,
+    color: kWhiteColor,
+    fontSize: 20,
+    fontWeight: '500',
+    marginStart: 12,
+  },
   body: { flex: 1, backgroundColor: kWhiteColor },
-  loading: { fontFamily: platformFont, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  loading: { fontFamily: systemFontFamily, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
 });

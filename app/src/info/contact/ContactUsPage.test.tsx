@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../../test/fakeShop';
 import { myCart } from '../../../test/shopAnswers';
-import { renderCatalogueScreen } from '../../catalogue/shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { ContactUsPage } from './ContactUsPage';
 import { contactAnswerWaitMs } from './sendContactMessage';
 
@@ -19,7 +19,7 @@ const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'ok' })
 const emptyMessages = ['Please enter your fullname', 'Please enter your email', 'Please enter some message'];
 
 async function openPage() {
-  renderCatalogueScreen(ContactUsPage, undefined, 'ContactUsPage');
+  renderStack(ContactUsPage, { name: 'ContactUsPage' });
   await screen.findByRole('header', { name: 'CONTACT US' });
 }
 

@@ -1,13 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
 
-import { showOkDialog, showRequestErrorDialog } from '../../account/requestDialogs';
-import { CartButton, useCartRefresh } from '../../catalogue/shared';
 import { useAppLocalizations } from '../../locale';
-import { DrawerScaffold, MenuButton } from '../../shell/drawer/DrawerScaffold';
-import { AppText, LoadingCover, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, fontSize, LoadingCover, primaryColor } from '../../theme';
+import { PageFrame, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
 import type { ContactEntries } from './contactChecks';
 import { MyCustomForm } from './MyCustomForm';
 import { sendContactMessage, type ContactOutcome } from './sendContactMessage';
@@ -39,29 +36,29 @@ export function ContactUsPage() {
   };
 
   return (
-    <DrawerScaffold>
-      <SafeAreaView edges={['top']} style={styles.page}>
-        <View style={styles.bar}>
-          <MenuButton color={primaryColor} />
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-            {texts.contactUs}
+    <PageFrame
+      leading="menu"
+      barColor={contactIndigo}
+      iconColor={primaryColor}
+      title={
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {texts.contactUs}
+        </AppText>
+      }
+    >
+      <LoadingCover
+        shown={sending}
+        indicator={<ActivityIndicator accessibilityLabel="Sending" size="large" color={primaryColor} />}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Image testID="contact-cover" source={cover} resizeMode="stretch" style={styles.cover} />
+          <AppText textRole="titleMedium" style={styles.ask}>
+            {texts.letUsKnowYourFeedbackQueriesIssueRegardingAppFeatures}
           </AppText>
-          <CartButton />
-        </View>
-        <LoadingCover
-          shown={sending}
-          indicator={<ActivityIndicator accessibilityLabel="Sending" size="large" color={primaryColor} />}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
-            <Image testID="contact-cover" source={cover} resizeMode="stretch" style={styles.cover} />
-            <AppText textRole="titleMedium" style={styles.ask}>
-              {texts.letUsKnowYourFeedbackQueriesIssueRegardingAppFeatures}
-            </AppText>
-            <MyCustomForm send={send} />
-          </ScrollView>
-        </LoadingCover>
-      </SafeAreaView>
-    </DrawerScaffold>
+          <MyCustomForm send={send} />
+        </ScrollView>
+      </LoadingCover>
+    </PageFrame>
   );
 }
 
@@ -77,10 +74,7 @@ function tellOutcome(outcome: ContactOutcome): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: contactIndigo },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: contactIndigo },
-  title: { flex: 1, textAlign: 'center', color: primaryColor, fontSize: 20, fontWeight: '700' },
-  body: { flex: 1, backgroundColor: kWhiteColor },
+  title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
   cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
   ask: { fontSize: 19, paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, kHintColor, kMainTextColor, primaryColor, withProductSans } from '../../theme';
+import { webInputStyle } from '../../ui';
 
 const errorRed = '#D32F2F';
 const lineColor = '#BDBDBD';
-// A browser draws its own focus ring whatever the outline width; the underline shows focus.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export interface FormEntryProps {
   label: string;
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: lineColor,
     minWidth: 0,
-    ...webInput,
+    ...webInputStyle,
   }),
   multiline: { minHeight: 96 },
   focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../locale';
-import type { PageProps } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { aboutPageAddress } from './aboutPageAddress';
 import { ShopWebPage } from './ShopWebPage';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from '../../catalogue/shared/LoadFailed';
+import { LoadFailed } from '../../ui';
 import { WebView } from '../../platform/WebView';
 import { kWhiteColor, primaryColor } from '../../theme';
 import { nextPageLoad, stalledAfterMs, type PageLoad, type PageLoadEvent } from './pageLoad';

@@ -1,5 +1,5 @@
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
-import type { PageProps } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
 import { ShopWebPage } from './ShopWebPage';
 
 /** The shop's terms; opened from the sign-in screen it has no side menu and no cart button. */

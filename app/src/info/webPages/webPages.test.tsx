@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { webViews } from '../../../test/fakes/WebView';
 import { withFakeShop } from '../../../test/fakeShop';
 import { myCart } from '../../../test/shopAnswers';
-import { renderCatalogueScreen } from '../../catalogue/shared/testing';
+import { renderStack } from '../../../test/renderStack';
 import { aboutPageAddress } from './aboutPageAddress';
 import { AboutUsPage } from './AboutUsPage';
 import { stalledAfterMs } from './pageLoad';
@@ -32,9 +32,9 @@ describe.each([
   ],
   ['Privacy', PrivacyPagePage, 'PrivacyPagePage', 'Privacy Policy', 'http://shop.test/page/privacypolicy'],
 ] as const)('the %s page', (_, page, name, title, url) => {
-  const Page = page as ComponentType<object>;
+  const Page = page as ComponentType<never>;
   test('opened from the sign-in screen it has no side menu and no cart button', async () => {
-    renderCatalogueScreen(Page, { url, islogin: true }, name);
+    renderStack(Page, { params: { url, islogin: true }, name });
     await screen.findByRole('header', { name: title });
     expect(hasMenu()).toBe(false);
     expect(hasCart()).toBe(false);
@@ -42,7 +42,7 @@ describe.each([
   });
 
   test('opened from the side menu it has both, and asks for a fresh cart', async () => {
-    renderCatalogueScreen(Page, { url, islogin: false }, name);
+    renderStack(Page, { params: { url, islogin: false }, name });
     await screen.findByRole('header', { name: title });
     expect(hasMenu()).toBe(true);
     expect(hasCart()).toBe(true);
@@ -56,7 +56,7 @@ describe('the About page', () => {
     ['the stored address', 'https://about.example/us', 'https://about.example/us'],
     ['the shop\'s own page for "null"', 'null', 'http://shop.test/page/aboutus'],
   ])('shows %s', async (_, stored, shown) => {
-    renderCatalogueScreen(AboutUsPage, { url: stored }, 'AboutUsPage');
+    renderStack(AboutUsPage, { params: { url: stored }, name: 'AboutUsPage' });
     await screen.findByRole('header', { name: 'About US' });
     expect(hasMenu()).toBe(true);
     expect(hasCart()).toBe(true);
@@ -83,7 +83,7 @@ describe('loading a page', () => {
   afterEach(() => jest.useRealTimers());
 
   const open = async () => {
-    renderCatalogueScreen(TermsConditionPage, { url: '', islogin: true }, 'TermsConditionPage');
+    renderStack(TermsConditionPage, { params: { url: '', islogin: true }, name: 'TermsConditionPage' });
     await screen.findByRole('header', { name: 'Terms and Condition' });
   };
 

@@ -14,14 +14,7 @@ import {
 
 import { useAppLocalizations } from '../../locale';
 import { IconButton, kWhiteColor } from '../../theme';
-import { buildDrawer } from './buildDrawer';
-
-/** What a side menu needs from the screen it opens over. */
-export interface DrawerContext {
-  /** The screen's own navigation: pages open on the navigator that holds it. */
-  readonly navigation: NavigationProp<ParamListBase>;
-  readonly closeDrawer: () => void;
-}
+import { buildDrawer, type DrawerContext } from './buildDrawer';
 
 interface DrawerControl {
   readonly openDrawer: () => void;

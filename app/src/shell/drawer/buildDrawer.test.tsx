@@ -5,7 +5,7 @@ import { items as storedPreferences } from '../../../test/fakes/keyValueStore';
 import { items as secureItems } from '../../../test/fakes/secureStore';
 import { reloadPreferencesForTest } from '../../backend/preferences';
 import { navigatorKey as checkOutKey } from '../CheckOutNavigator';
-import { renderApp, stackOf, topParams } from '../shellTesting';
+import { renderApp, stackOf, topParams } from '../../../test/renderApp';
 import { navigatorKey as signInKey } from '../SignInNavigator';
 import { forgetSideMenuValuesForTest } from './sideMenuValues';
 

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,9 +16,9 @@ import {
   showMessageBox,
 } from '../../theme';
 import { controller } from '../controller';
-import { openPage, popToFirstPage, type PageParamList } from '../navigation';
+import { openPage, popToFirstPage } from '../navigation';
+import type { PageParamList } from '../pageParams';
 import { restart } from '../restart';
-import type { DrawerContext } from './DrawerScaffold';
 import { heldSideMenuValues, readSideMenuValues, showsCustomer, type SideMenuValues } from './sideMenuValues';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,6 +30,13 @@ export type MenuPage = {
 
 /** What an entry does: open a page, or run an action of its own. */
 export type MenuTarget = MenuPage | (() => void);
+
+/** What a side menu needs from the screen it opens over. */
+export interface DrawerContext {
+  /** The screen's own navigation: pages open on the navigator that holds it. */
+  readonly navigation: NavigationProp<ParamListBase>;
+  readonly closeDrawer: () => void;
+}
 
 /** The side menu for the screen `context` belongs to. */
 export function buildDrawer(context: DrawerContext): ReactElement {

@@ -1,4 +1,5 @@
-import type { CartPageProps } from '../navigation';
+import type { CartPageProps, PageProps } from '../pageParams';
+import { AppText } from '../../theme';
 import { StandInPage } from './StandInPage';
 
 export function CartPage({ isTab, onClose }: CartPageProps) {
@@ -15,4 +16,12 @@ export function PaymentModePage() {
 
 export function ConfirmOrderPage() {
   return <StandInPage title="ConfirmOrderPage" />;
+}
+
+export function ShowPaymentSuccessBox({ route }: PageProps<'ShowPaymentSuccessBox'>) {
+  return (
+    <StandInPage title="ShowPaymentSuccessBox">
+      <AppText>{route.params.outcome}</AppText>
+    </StandInPage>
+  );
 }

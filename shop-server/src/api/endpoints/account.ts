@@ -1,8 +1,6 @@
-import { isEmail } from '../../shop/addresses.ts';
 import { checkSignInCode, passwordLogin, requestSignInCode } from '../../shop/accounts.ts';
 import { shopProfile } from '../../shop/profile.ts';
-import { refuseUnless } from '../../shop/refusal.ts';
-import { iso } from '../../shop/time.ts';
+import { keepContactMessage, updateCustomerProfile } from '../../shop/customers.ts';
 import { customerEndpoint, publicEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
 
@@ -61,36 +59,19 @@ export const profile = customerEndpoint(({ customer }) =>
   ),
 );
 
-/** Genders are kept in one spelling; the side menu compares with "MALE". */
-function gender(value: string | undefined): string | undefined {
-  const g = value?.trim().toUpperCase();
-  if (g === undefined || g === '') return undefined;
-  if (['MALE', 'M'].includes(g)) return 'MALE';
-  if (['FEMALE', 'F'].includes(g)) return 'FEMALE';
-  return 'OTHER';
-}
-
 export const updateProfile = customerEndpoint(async ({ services, customer, fields, now }) => {
-  const first = (fields.text('first_name') ?? '').trim();
-  const last = (fields.text('last_name') ?? '').trim();
-  const email = (fields.text('email') ?? '').trim();
-  refuseUnless(first !== '', 'Please enter your first name');
-  refuseUnless(last !== '', 'Please enter your last name');
-  refuseUnless(isEmail(email), 'Please enter a valid email address');
-  refuseUnless(first.length <= 100 && last.length <= 100, 'Please enter a shorter name');
-  const middle = fields.text('middle_name')?.trim();
-  await services.db
-    .updateTable('customers')
-    .set({
-      first_name: first,
-      last_name: last,
-      email,
-      ...(middle === undefined ? {} : { middle_name: middle.slice(0, 100) }),
-      ...(fields.has('gender') ? { gender: gender(fields.text('gender')) ?? null } : {}),
-      updated_at: iso(now),
-    })
-    .where('customer_id', '=', customer.customer_id)
-    .execute();
+  await updateCustomerProfile(
+    services.db,
+    customer.customer_id,
+    {
+      first_name: fields.text('first_name'),
+      middle_name: fields.text('middle_name'),
+      last_name: fields.text('last_name'),
+      email: fields.text('email'),
+      ...(fields.has('gender') ? { gender: fields.text('gender') } : {}),
+    },
+    now,
+  );
   return ok('Profile updated');
 });
 
@@ -115,20 +96,12 @@ export const getAppVersion = publicEndpoint(({ services }) =>
 );
 
 export const contactUs = customerEndpoint(async ({ services, customer, fields, now }) => {
-  const name = (fields.text('name') ?? '').trim();
-  const email = (fields.text('email') ?? '').trim();
-  const message = (fields.text('message') ?? '').trim();
-  refuseUnless(name !== '', 'Please enter your name');
-  // The contact form does not check the address's shape, and a refused message looks sent to the customer:
-  // keep it whatever the address looks like; the customer's number is on file for the reply.
-  refuseUnless(email !== '', 'Please enter your email address');
-  refuseUnless(message !== '', 'Please enter a message');
-  refuseUnless(email.length <= 254, 'Please enter a shorter email address');
-  refuseUnless(name.length <= 200 && message.length <= 5000, 'Please keep the message under 5000 characters');
-  await services.db
-    .insertInto('contact_messages')
-    .values({ customer_id: customer.customer_id, name, email, message, created_at: iso(now) })
-    .execute();
+  await keepContactMessage(
+    services.db,
+    customer.customer_id,
+    { name: fields.text('name'), email: fields.text('email'), message: fields.text('message') },
+    now,
+  );
   return ok('Thank you! We will get back to you soon');
 });
 

@@ -1,5 +1,13 @@
 import type { Address } from '../../db/schema.ts';
-import { addressFields, flagSet, ownAddress, readAddressInput, saveAddress } from '../../shop/addresses.ts';
+import {
+  addAddress as addCustomerAddress,
+  addressFields,
+  customerAddresses,
+  flagSet,
+  ownAddress,
+  readAddressInput,
+  saveAddress,
+} from '../../shop/addresses.ts';
 import { areaDeliveryCharge } from '../../shop/delivery.ts';
 import { moneyText } from '../../shop/money.ts';
 import { lookupPostalCode } from '../../shop/postalCodes.ts';
@@ -36,12 +44,7 @@ export const address = customerEndpoint(async ({ services, customer, fields }) =
     const one = await ownAddress(services.db, customer.customer_id, fields.text('address_id'));
     return ok('Address', addressJson(one));
   }
-  const rows = await services.db
-    .selectFrom('addresses')
-    .selectAll()
-    .where('customer_id', '=', customer.customer_id)
-    .orderBy('address_id')
-    .execute();
+  const rows = await customerAddresses(services.db, customer.customer_id);
   return ok(rows.length === 0 ? 'No addresses yet' : 'Addresses', rows.map(addressJson));
 });
 
@@ -52,13 +55,7 @@ const flags = (fields: Fields) => ({
 
 export const addAddress = customerEndpoint(async ({ services, customer, fields, now }) => {
   const input = await readAddressInput(services.db, (name) => fields.text(name));
-  const count = await services.db
-    .selectFrom('addresses')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('customer_id', '=', customer.customer_id)
-    .executeTakeFirstOrThrow();
-  if (Number(count.n) >= 50) throw new Refusal('You can keep up to 50 addresses');
-  const id = await saveAddress(services.db, customer.customer_id, undefined, input, flags(fields), now);
+  const id = await addCustomerAddress(services.db, customer.customer_id, input, flags(fields), now);
   return ok('Address added', { address_id: String(id) });
 });
 

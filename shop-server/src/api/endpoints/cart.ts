@@ -1,16 +1,13 @@
 import {
-  appliedCoupon,
+  applyCoupon as applyCouponToCart,
   changeCart,
-  couponUses,
   parseCartAction,
   readCart,
   type CartView,
 } from '../../shop/cart.ts';
-import { checkCoupon, normaliseCouponCode } from '../../shop/coupons.ts';
 import { moneyText } from '../../shop/money.ts';
 import { shopProfile } from '../../shop/profile.ts';
-import { idFromText, Refusal, refuseUnless } from '../../shop/refusal.ts';
-import { iso } from '../../shop/time.ts';
+import { idFromText, refuseUnless } from '../../shop/refusal.ts';
 import { customerEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
 import type { ShopUrls } from '../urls.ts';
@@ -66,33 +63,15 @@ export const addToCart = customerEndpoint(async ({ services, customer, fields, u
 });
 
 export const applyCoupon = customerEndpoint(async ({ services, customer, fields, now }) => {
-  const code = normaliseCouponCode(fields.text('coupon') ?? '');
-  refuseUnless(code !== '', 'Please enter a coupon code');
-  const coupon = await services.db
-    .selectFrom('coupons')
-    .selectAll()
-    .where('code', '=', code)
-    .executeTakeFirst();
-  if (coupon === undefined) throw new Refusal('Invalid coupon code');
-  const cart = await readCart(services.db, customer.customer_id, now);
-  const check = checkCoupon(
-    coupon,
-    cart.subtotal,
-    await couponUses(services.db, customer.customer_id, code),
+  const applied = await applyCouponToCart(
+    services.db,
+    customer.customer_id,
+    fields.text('coupon') ?? '',
     now,
   );
-  if (!check.ok) throw new Refusal(check.reason);
-  const previous = await appliedCoupon(services.db, customer.customer_id);
-  await services.db
-    .insertInto('cart_coupons')
-    .values({ customer_id: customer.customer_id, coupon_id: coupon.coupon_id, applied_at: iso(now) })
-    .onConflict((oc) =>
-      oc.column('customer_id').doUpdateSet({ coupon_id: coupon.coupon_id, applied_at: iso(now) }),
-    )
-    .execute();
-  const replaced = previous !== undefined && previous.code !== code ? ` It replaces ${previous.code}.` : '';
+  const replaced = applied.replaced === undefined ? '' : ` It replaces ${applied.replaced}.`;
   return ok(
-    `Coupon ${code} applied. You save ${shopProfile.currency}${moneyText(check.discount)}.${replaced}`,
+    `Coupon ${applied.code} applied. You save ${shopProfile.currency}${moneyText(applied.discount)}.${replaced}`,
   );
 });
 

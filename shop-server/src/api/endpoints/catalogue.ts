@@ -1,23 +1,22 @@
-import { sql } from 'kysely';
-import type { Product } from '../../db/schema.ts';
+import {
+  activeBanners,
+  categoriesAtLevel,
+  featuredSections,
+  productOnSale,
+  productPage,
+  searchProducts,
+} from '../../shop/catalogue.ts';
 import { shopProfile } from '../../shop/profile.ts';
 import { idFromText, Refusal } from '../../shop/refusal.ts';
 import { shopStamp } from '../../shop/time.ts';
 import { publicEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { categoriesOf, priceJson, productListJson } from './productJson.ts';
+import { priceJson, productListJson } from './productJson.ts';
 
 const maxPageSize = 50;
 
 export const banners = publicEndpoint(async ({ services, urls }) => {
-  const rows = await services.db
-    .selectFrom('banners')
-    .selectAll()
-    .where('status', '=', 1)
-    .orderBy('position')
-    .execute();
-  const productIds = rows.filter((b) => b.link_to === 'product').map((b) => Number(b.link_id));
-  const categories = await categoriesOf(services.db, productIds);
+  const { banners: rows, categories } = await activeBanners(services.db);
   return ok(
     'Banners',
     rows.map((b) => ({
@@ -41,13 +40,7 @@ export const banners = publicEndpoint(async ({ services, urls }) => {
 });
 
 export const category = publicEndpoint(async ({ services, urls, fields }) => {
-  const level = fields.integer('level', 2);
-  const rows = await services.db
-    .selectFrom('categories')
-    .selectAll()
-    .where('level', '=', level)
-    .orderBy('position')
-    .execute();
+  const rows = await categoriesAtLevel(services.db, fields.integer('level', 2));
   return ok(
     'Categories',
     rows.map((c) => ({
@@ -61,34 +54,16 @@ export const category = publicEndpoint(async ({ services, urls, fields }) => {
 });
 
 export const featuredProduct = publicEndpoint(async ({ services, urls, now }) => {
-  const sections = await services.db
-    .selectFrom('featured_sections')
-    .selectAll()
-    .orderBy('position')
-    .execute();
-  const rows = await services.db
-    .selectFrom('featured_products')
-    .innerJoin('products', 'products.product_id', 'featured_products.product_id')
-    .selectAll('products')
-    .select('featured_products.feature_id')
-    .where('products.status', '=', 1)
-    .orderBy('featured_products.position')
-    .execute();
-  const categories = await categoriesOf(
-    services.db,
-    rows.map((r) => r.product_id),
-  );
+  const { sections, categories } = await featuredSections(services.db);
   return ok(
     'Featured products',
     sections.map((s) => ({
       feature: s.title,
-      products: rows
-        .filter((r) => r.feature_id === s.feature_id)
-        .map((p) => ({
-          ...productListJson(p, urls, now),
-          brand_: p.brand,
-          category_id: categories.get(p.product_id)?.[0] ?? null,
-        })),
+      products: s.products.map((p) => ({
+        ...productListJson(p, urls, now),
+        brand_: p.brand,
+        category_id: categories.get(p.product_id)?.[0] ?? null,
+      })),
     })),
   );
 });
@@ -104,56 +79,24 @@ export const product = publicEndpoint(async ({ services, urls, fields, now }) =>
   const limit = limitField > 0 ? Math.min(limitField, maxPageSize) : 10;
   // The app sends page numbers here (1, 2, 3 ...), and 0 for the first page of "view all".
   const page = Math.max(1, fields.integer('offset', 1));
-  const wanted = categoryId(fields.text('category'));
-  const root = await services.db
-    .selectFrom('categories')
-    .select('category_id')
-    .where('level', '=', 1)
-    .execute();
-  const everything = wanted === undefined || root.some((r) => r.category_id === wanted);
-  let query = services.db
-    .selectFrom('products')
-    .where('products.status', '=', 1)
-    .where('products.visibility', 'like', '%Catalog%');
-  if (!everything) {
-    query = query
-      .innerJoin('product_categories', 'product_categories.product_id', 'products.product_id')
-      .where('product_categories.category_id', '=', wanted);
-  }
-  const { total } = await query
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .executeTakeFirstOrThrow();
-  const ordered = everything
-    ? query.orderBy('products.product_id')
-    : query.orderBy(sql`product_categories.position`).orderBy('products.product_id');
-  const rows = (await ordered
-    .selectAll('products')
-    .limit(limit)
-    .offset((page - 1) * limit)
-    .execute()) as Product[];
+  const { products, total } = await productPage(
+    services.db,
+    categoryId(fields.text('category')),
+    limit,
+    page,
+  );
   return ok('Products', {
-    data: rows.map((p) => productListJson(p, urls, now)),
+    data: products.map((p) => productListJson(p, urls, now)),
     total: String(total),
   });
 });
 
 export const productDetails = publicEndpoint(async ({ services, urls, fields, now }) => {
-  const id = idFromText(fields.text('product'));
-  const p =
-    id === undefined
-      ? undefined
-      : await services.db
-          .selectFrom('products')
-          .selectAll()
-          .where('product_id', '=', id)
-          .where('status', '=', 1)
-          .executeTakeFirst();
-  if (p === undefined) throw new Refusal('Product not found');
-  const categories = await categoriesOf(services.db, [p.product_id]);
+  const { product: p, categoryIds } = await productOnSale(services.db, idFromText(fields.text('product')));
   const prices = priceJson(p, now);
   return ok('Product details', {
     product_id: String(p.product_id),
-    category_ids: JSON.stringify(categories.get(p.product_id) ?? []),
+    category_ids: JSON.stringify(categoryIds),
     name: p.name,
     description: p.description,
     prescription_required: String(p.prescription_required),
@@ -177,10 +120,6 @@ export const productDetails = publicEndpoint(async ({ services, urls, fields, no
   });
 });
 
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 export const searchProduct = publicEndpoint(async ({ services, urls, fields, now }) => {
   const term = (fields.text('term') ?? '').trim().replace(/\s+/g, ' ').slice(0, 100);
   if (term === '') throw new Refusal('Please type something to search for');
@@ -189,30 +128,14 @@ export const searchProduct = publicEndpoint(async ({ services, urls, fields, now
   const limitField = fields.integer('limit', 0);
   const limit = limitField > 0 ? Math.min(limitField, maxPageSize) : maxPageSize;
   const offset = limitField > 0 ? Math.max(0, fields.integer('offset', 0)) : 0;
-  const words = term.split(' ');
-  let query = services.db.selectFrom('products').where('status', '=', 1);
-  for (const word of words) query = query.where(sql<boolean>`name like ${likePattern(word)} escape '\\'`);
-  const { total } = await query
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .executeTakeFirstOrThrow();
-  const rows = await query
-    .selectAll()
-    .orderBy(sql`case when name like ${`${likePattern(term).slice(1)}`} escape '\\' then 0 else 1 end`)
-    .orderBy('name')
-    .limit(limit)
-    .offset(offset)
-    .execute();
-  const categories = await categoriesOf(
-    services.db,
-    rows.map((r) => r.product_id),
-  );
+  const { products, total, categories } = await searchProducts(services.db, term, limit, offset);
   return ok(total === 0 ? 'No products found' : 'Products found', {
-    data: rows.map((p) => ({
+    data: products.map((p) => ({
       ...productListJson(p, urls, now),
       // One category, as the product page takes it for its similar products.
       categoryIds: categories.get(p.product_id)?.[0] ?? '',
     })),
-    total: Number(total),
+    total,
   });
 });
 

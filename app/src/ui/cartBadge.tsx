@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { CartBloc } from '../../backend/streams/CartBloc';
-import { useChannel } from '../../backend/streams/useChannel';
-import { openPage } from '../../shell/navigation';
-import { AppText, kWhiteColor } from '../../theme';
+import { CartBloc } from '../backend/streams/CartBloc';
+import { useChannel } from '../backend/streams/useChannel';
+import { useNativeDriver } from '../platform/runtime';
+import { openPage } from '../shell/navigation';
+import { AppText, kWhiteColor } from '../theme';
 
 const badgeRed = '#F44336';
 
@@ -19,16 +20,16 @@ export function useCartCount(): number {
  * The cart button of the app bars: a plain cart icon at a count of 0, otherwise the icon with a red count badge.
  * Either form opens the cart and its checkout steps as a page of their own.
  */
-export function shoppingCartBadge(count: number): ReactElement {
-  return <ShoppingCartBadge count={count} />;
+export function shoppingCartBadge(count: number, color: string = kWhiteColor): ReactElement {
+  return <ShoppingCartBadge count={count} color={color} />;
 }
 
-/** The cart button fed by the cart stream, for app bars that need nothing else from the cart. */
-export function CartButton() {
-  return shoppingCartBadge(useCartCount());
+/** The cart button fed by the cart stream, for app bars that need nothing else from the cart; a white icon unless told. */
+export function CartButton({ color }: { color?: string }) {
+  return shoppingCartBadge(useCartCount(), color);
 }
 
-function ShoppingCartBadge({ count }: { count: number }) {
+function ShoppingCartBadge({ count, color }: { count: number; color: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
@@ -40,7 +41,7 @@ function ShoppingCartBadge({ count }: { count: number }) {
       style={styles.button}
     >
       <View>
-        <MaterialIcons name="shopping-cart" size={24} color={kWhiteColor} />
+        <MaterialIcons name="shopping-cart" size={24} color={color} />
         {count !== 0 && <CountBadge count={count} />}
       </View>
     </Pressable>
@@ -55,7 +56,7 @@ function CountBadge({ count }: { count: number }) {
       toValue: 1,
       duration: 300,
       easing: Easing.elastic(1),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, CustomButton2, kLightTextColor } from '../../theme';
+import { AppText, CustomButton2, kLightTextColor } from '../theme';
 
 export const loadFailedText = 'This could not be loaded. Check your connection and try again.';
 

@@ -3,9 +3,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appConfig } from '../../config';
-import { openPage } from '../../shell/navigation';
-import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../../theme';
+import { appConfig } from '../config';
+import { openPage } from '../shell/navigation';
+import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../theme';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {

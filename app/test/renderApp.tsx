@@ -4,10 +4,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { items as secureItems } from '../../test/fakes/secureStore';
-import type { NavigatorKey } from './navigation';
-import { RestartableRoot } from './restart';
-import { Zanthivera } from './Zanthivera';
+import { items as secureItems } from './fakes/secureStore';
+import type { NavigatorKey } from '../src/shell/navigation';
+import { RestartableRoot } from '../src/shell/restart';
+import { Zanthivera } from '../src/shell/Zanthivera';
 
 /** Starts the app below the restartable root with `status` stored (nothing stored when absent). */
 export async function renderApp(status?: string): Promise<void> {

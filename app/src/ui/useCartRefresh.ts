@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { CartBloc } from '../../backend/streams/CartBloc';
+import { CartBloc } from '../backend/streams/CartBloc';
 
 /**
  * Asks for a fresh cart after every drawing of the calling page and whenever it comes back into view, so its cart

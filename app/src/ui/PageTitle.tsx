@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText, kWhiteColor } from '../../theme';
+import { AppText, kWhiteColor } from '../theme';
 
 /** A page's title in its app bar: white and bold. */
 export function PageTitle({ children }: { children: string }) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { CartBloc } from '../../backend/streams/CartBloc';
-import { UserSecureStorage } from '../../backend/UserSecureStorage';
-import { withFakeShop } from '../../../test/fakeShop';
-import { myCart } from '../../../test/shopAnswers';
-import { testShopSettings, TEST_SHOP_HOST } from '../../../test/settings';
-import { buildGridView } from './buildGridView';
+import { CartBloc } from '../backend/streams/CartBloc';
+import { UserSecureStorage } from '../backend/UserSecureStorage';
+import { withFakeShop } from '../../test/fakeShop';
+import { myCart } from '../../test/shopAnswers';
+import { testShopSettings, TEST_SHOP_HOST } from '../../test/settings';
+import { buildGridView } from '../catalogue/buildGridView';
 import { CartButton } from './cartBadge';
-import { buildProductCard } from './productCard';
-import { renderCatalogueScreen } from './testing';
+import { buildProductCard } from './ProductCard';
+import { renderStack } from '../../test/renderStack';
 
 const shop = withFakeShop();
 
@@ -24,7 +24,7 @@ describe('cart button', () => {
   }
 
   test('shows a plain icon until the cart stream says something', async () => {
-    renderCatalogueScreen(CartButton);
+    renderStack(CartButton);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Open cart' })).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();
@@ -35,14 +35,14 @@ describe('cart button', () => {
     [1, '1'],
     [12, '12'],
   ])('a cart count of %d shows the badge %s', async (count, badge) => {
-    renderCatalogueScreen(CartButton);
+    renderStack(CartButton);
     await publishCart(count);
     if (badge === undefined) expect(screen.queryByTestId('cart-count-badge')).toBeNull();
     else expect(screen.getByTestId('cart-count-badge')).toHaveTextContent(badge);
   });
 
   test('a refused cart takes the badge away again', async () => {
-    renderCatalogueScreen(CartButton);
+    renderStack(CartButton);
     await publishCart(3);
     shop.reset();
     shop.install();
@@ -52,7 +52,7 @@ describe('cart button', () => {
   });
 
   test('opens the checkout as a page of its own, with or without a count', async () => {
-    const stack = renderCatalogueScreen(CartButton);
+    const stack = renderStack(CartButton);
     fireEvent.press(screen.getByRole('button', { name: 'Open cart' }));
     expect(stack.top()?.name).toBe('CheckOutNavigator');
     act(() => stack.goBack());
@@ -66,8 +66,7 @@ describe('product card', () => {
   function Card(args: Parameters<typeof buildProductCard>[0]) {
     return <View>{buildProductCard(args)}</View>;
   }
-  const renderCard = (args: Parameters<typeof buildProductCard>[0]) =>
-    renderCatalogueScreen(() => <Card {...args} />);
+  const renderCard = (args: Parameters<typeof buildProductCard>[0]) => renderStack(() => <Card {...args} />);
 
   test.each([
     ['Paracetamol 500 mg', 'Paracetamol 500 mg'],
@@ -102,7 +101,7 @@ describe('product card', () => {
 
   test('the grid shows one card per product, in order, with the grid category', () => {
     const products = ['A', 'B', 'C'].map((name, index) => ({ product_id: String(index), name }));
-    const stack = renderCatalogueScreen(() => buildGridView({ data: { data: products } }, '9'));
+    const stack = renderStack(() => buildGridView({ data: { data: products } }, '9'));
     expect(screen.getAllByTestId('product-grid-cell')).toHaveLength(3);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
       'A',
@@ -114,9 +113,7 @@ describe('product card', () => {
   });
 
   test('a listed product whose picture reads "null" shows the placeholder', () => {
-    renderCatalogueScreen(() =>
-      buildGridView({ data: { data: [{ product_id: '1', image_url: 'null' }] } }, '9'),
-    );
+    renderStack(() => buildGridView({ data: { data: [{ product_id: '1', image_url: 'null' }] } }, '9'));
     expect(screen.getByTestId('product-image').props.source).toEqual({
       uri: TEST_SHOP_HOST + testShopSettings.productPlaceholderUrl,
     });

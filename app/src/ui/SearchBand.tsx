@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../locale';
-import { openPage } from '../../shell/navigation';
-import { AppText, kHintColor, kWhiteColor, primaryColor } from '../../theme';
+import { useAppLocalizations } from '../locale';
+import { openPage } from '../shell/navigation';
+import { AppText, kHintColor, kWhiteColor, primaryColor } from '../theme';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {

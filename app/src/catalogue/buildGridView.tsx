@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kWhiteColor } from '../../theme';
-import { buildProductCard, type ProductCardArgs } from './productCard';
+import { kWhiteColor } from '../theme';
+import { buildProductCard, type ProductCardArgs } from '../ui';
 
 /** The members of a product that a grid cell shows. */
 export interface GridProduct {

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserSecureStorage } from '../../backend/UserSecureStorage';
+import { withFakeShop } from '../../../test/fakeShop';
+import { checkouts } from '../../../test/fakes/paymentCheckout';
+import { CUSTOMER_TOKEN } from '../../../test/operations';
+import { renderStack } from '../../../test/renderStack';
+import { testShopSettings } from '../../../test/settings';
+import { shopData } from '../../../test/shopAnswers';
+import { wait } from '../../../test/wait';
+import { PaymentGateway } from './PaymentGateway';
+import { answerTimeLimit, reportPauses } from './PaymentGatewayFlow';
+
+const shop = withFakeShop();
+
+const params = { shippingAddressId: '8', billingAddressId: '7' };
+const resultBox = 'ShowPaymentSuccessBox';
+
+const placed = (orderId: number, amount = 450) => ({
+  ...shopData.order,
+  transaction_details: { ...shopData.order.transaction_details, order_id: orderId, amount },
+});
+
+function showPayment() {
+  return renderStack(PaymentGateway, { name: 'PaymentGateway', params });
+}
+
+const pressPay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+/** Presses "Pay" and lets the order be placed and the checkout open. */
+async function pay() {
+  pressPay();
+  await wait(0);
+}
+const reports = () => shop.requestsTo('payment').map((request) => Object.fromEntries(request.fields));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await UserSecureStorage.setToken(CUSTOMER_TOKEN);
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the one gateway chosen from the start, with its icon, and "Pay"', async () => {
+  showPayment();
+  await wait(0);
+  expect(screen.getByRole('header', { name: 'SELECT PAYMENT METHOD' })).toBeOnTheScreen();
+  expect(screen.getByText('Choose your Payment Methods')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Razorpay' })).toBeChecked();
+  expect(screen.getByTestId('gateway-icon').props.source).toEqual({
+    uri: testShopSettings.shopHost + testShopSettings.gatewayIconUrl,
+  });
+  expect(screen.queryByTestId('cart-button')).toBeNull();
+});
+
+test('"Pay" without touching the radio places an online order and opens the checkout for it', async () => {
+  shop.ok('order', placed(1001));
+  showPayment();
+  await pay();
+
+  expect(shop.requestsTo('order').map((request) => request.fields)).toEqual([
+    [
+      ['token', CUSTOMER_TOKEN],
+      ['shipping_address', '8'],
+      ['billing_address', '7'],
+      ['mode_of_payment', 'ONLINE_PAYMENT'],
+    ],
+  ]);
+  const [options] = checkouts.last().opened;
+  expect(options).toEqual({
+    key: testShopSettings.razorpayKeyId,
+    amount: 45000,
+    name: 'Zanthivera',
+    description: 'Purchased through mobile app',
+    notes: expect.stringMatching(
+      /^Ordered from Mobile App at\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?by customer Asha\(9876543210\)\.$/,
+    ),
+    image: testShopSettings.shopHost + testShopSettings.checkoutLogoUrl,
+    prefill: { name: 'Asha', contact: '9876543210', email: 'asha@example.com' },
+  });
+  expect(checkouts.created).toHaveLength(1);
+});
+
+describe('the outcome of the checkout', () => {
+  test.each([
+    ['a payment', 'success', () => checkouts.last().succeed()],
+    ['a payment error, whatever its code', 'failed', () => checkouts.last().fail({ code: 0 })],
+  ])('%s is reported for the order and shown in the result box', async (_name, outcome, customer) => {
+    shop.ok('order', placed(1001)).ok('payment', true);
+    const stack = showPayment();
+    await pay();
+    customer();
+    await wait(0);
+
+    expect(reports()).toEqual([{ token: CUSTOMER_TOKEN, statusCode: outcome, orderId: '1001' }]);
+    expect(stack.top()).toEqual({ name: resultBox, params: { outcome } });
+    expect(screen.queryByText('Payment not yet confirmed')).toBeNull();
+  });
+
+  test('an error reports "failed" with the order id of the same press', async () => {
+    shop.ok('order', placed(1001)).ok('order', placed(1002)).ok('payment', true);
+    const stack = showPayment();
+    await pay();
+    checkouts.last().succeed();
+    await wait(0);
+    act(() => stack.goBack());
+    await pay();
+    checkouts.last().fail();
+    await wait(0);
+
+    expect(reports().map(({ statusCode, orderId }) => [statusCode, orderId])).toEqual([
+      ['success', '1001'],
+      ['failed', '1002'],
+    ]);
+    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'failed' } });
+    expect(checkouts.last().opened).toHaveLength(2);
+  });
+
+  test('a wallet chosen inside the checkout reports nothing and shows nothing', async () => {
+    shop.ok('order', placed(1001)).ok('payment', true);
+    const stack = showPayment();
+    await pay();
+    checkouts.last().chooseWallet();
+    await wait(0);
+    expect(reports()).toEqual([]);
+    expect(stack.routes()).toEqual(['PaymentGateway']);
+  });
+
+  test('a report the shop refuses still shows the result box', async () => {
+    shop.ok('order', placed(1001)).refuse('payment');
+    const stack = showPayment();
+    await pay();
+    checkouts.last().succeed();
+    await wait(0);
+    expect(reports()).toHaveLength(1);
+    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
+  });
+
+  test('a report that gets no answer is tried again after growing pauses', async () => {
+    shop
+      .ok('order', placed(1001))
+      .on('payment', { body: 'not json' }, { body: 'not json' }, { body: { status: 200, data: true } });
+    const stack = showPayment();
+    await pay();
+    checkouts.last().succeed();
+    await wait(0);
+    expect(reports()).toHaveLength(1);
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+    await wait(reportPauses[0]);
+    expect(reports()).toHaveLength(2);
+    await wait(reportPauses[1] - 1);
+    expect(reports()).toHaveLength(2);
+    await wait(1);
+    expect(reports()).toHaveLength(3);
+    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
+    expect(screen.queryByText('Payment not yet confirmed')).toBeNull();
+  });
+
+  test('when the report never gets through, the result box says the shop will confirm the payment', async () => {
+    shop.ok('order', placed(1001));
+    const stack = showPayment();
+    await pay();
+    checkouts.last().fail();
+    await wait(reportPauses.reduce((sum, ms) => sum + ms, 0));
+
+    expect(reports()).toHaveLength(reportPauses.length + 1);
+    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'failed' } });
+    expect(screen.getByText('Payment not yet confirmed')).toBeOnTheScreen();
+    expect(screen.getByText(/The shop will confirm the payment\./)).toBeOnTheScreen();
+  });
+
+  test('the handlers are cleared when the screen goes away: a late outcome goes nowhere', async () => {
+    shop.ok('order', placed(1001)).ok('payment', true);
+    showPayment();
+    await pay();
+    const checkout = checkouts.last();
+    screen.unmount();
+    expect(checkout.cleared).toBe(true);
+    checkout.succeed();
+    checkout.fail();
+    await wait(0);
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('an order that is not placed', () => {
+  test.each([
+    ['refused by the shop', () => shop.refuse('order', 'Your cart is empty')],
+    ['unreadable', () => shop.on('order', { body: '<html>' })],
+    [
+      'lost on the way',
+      () => shop.on('order', () => Promise.reject(new TypeError('Network request failed'))),
+    ],
+  ])('%s opens no checkout, shows nothing, and "Pay" can be pressed again', async (_name, answer) => {
+    answer();
+    shop.ok('order', placed(1002));
+    const stack = showPayment();
+    await pay();
+    expect(checkouts.last().opened).toEqual([]);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(stack.routes()).toEqual(['PaymentGateway']);
+    expect(screen.queryByText(/Payment not/)).toBeNull();
+
+    await pay();
+    expect(checkouts.last().opened).toHaveLength(1);
+  });
+
+  test('a placement that never answers is given up, so "Pay" works again', async () => {
+    shop.on('order', () => new Promise(() => undefined));
+    showPayment();
+    await pay();
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+    await wait(answerTimeLimit);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(checkouts.last().opened).toEqual([]);
+  });
+});
+
+test('a double tap on "Pay" places one order', async () => {
+  shop.ok('order', placed(1001));
+  showPayment();
+  const button = screen.getByRole('button', { name: 'Pay' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await wait(0);
+  expect(shop.requestsTo('order')).toHaveLength(1);
+  expect(checkouts.last().opened).toHaveLength(1);
+});
+
+test('a checkout that cannot be opened says so; the next "Pay" places a new order', async () => {
+  shop.ok('order', placed(1001)).ok('order', placed(1002));
+  checkouts.openFailure = new Error('The payment checkout is not part of this build.');
+  showPayment();
+  await pay();
+  expect(screen.getByText('Payment not started')).toBeOnTheScreen();
+  expect(
+    screen.getByText('The payment could not be started. Please press Pay to try again.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/not part of this build/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+  await wait(0);
+
+  checkouts.openFailure = undefined;
+  await pay();
+  expect(shop.requestsTo('order')).toHaveLength(2);
+  expect(checkouts.last().opened).toHaveLength(1);
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../config';
+import type { PageProps } from '../../shell/pageParams';
+import {
+  AppText,
+  CustomButton2,
+  fontSize,
+  kLightTextColor,
+  kWhiteColor,
+  LoadingCover,
+  primaryColor,
+  spacing,
+} from '../../theme';
+import { PageFrame, PageTitle } from '../../ui';
+import { razorpay, usePaymentGatewayFlow } from './PaymentGatewayFlow';
+
+type Gateway = { readonly name: string; readonly icon: string };
+
+function GatewayRow({
+  gateway,
+  selected,
+  onSelect,
+}: {
+  gateway: Gateway;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={gateway.name}
+        accessibilityState={{ checked: selected }}
+        hitSlop={8}
+        onPress={onSelect}
+        style={[styles.radio, selected && styles.radioChosen]}
+      >
+        {selected && <View style={styles.radioDot} />}
+      </Pressable>
+      <AppText style={styles.name}>{gateway.name}</AppText>
+      <Image testID="gateway-icon" source={{ uri: gateway.icon }} resizeMode="contain" style={styles.icon} />
+    </View>
+  );
+}
+
+/** Online payment: the customer picks a gateway and pays the order placed by "Pay". */
+export function PaymentGateway({ navigation, route }: PageProps<'PaymentGateway'>) {
+  const { shippingAddressId, billingAddressId } = route.params;
+  // One gateway, chosen from the start.
+  const [gateways] = useState<readonly Gateway[]>(() => [
+    { name: razorpay, icon: appConfig().gatewayIconUrl },
+  ]);
+  const [selected, setSelected] = useState(0);
+  const { orderPlaced, busy } = usePaymentGatewayFlow(navigation);
+
+  const pay = () => void orderPlaced(shippingAddressId, billingAddressId, gateways[selected].name);
+
+  return (
+    <PageFrame title={<PageTitle>SELECT PAYMENT METHOD</PageTitle>} action={null}>
+      <LoadingCover shown={busy}>
+        <Image
+          source={require('../../../assets/Payment Information.png')}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <AppText style={styles.heading}>Choose your Payment Methods</AppText>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          accessibilityRole="radiogroup"
+        >
+          {gateways.map((gateway, index) => (
+            <GatewayRow
+              key={gateway.name}
+              gateway={gateway}
+              selected={index === selected}
+              onSelect={() => setSelected(index)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <CustomButton2 label="Pay" onPress={pay} />
+        </View>
+      </LoadingCover>
+    </PageFrame>
+  );
+}
+
+// The room between two gateways.
+const gatewayGap = 30;
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 250, backgroundColor: kWhiteColor },
+  heading: { fontSize: fontSize.appBarTitle, paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: gatewayGap },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: kLightTextColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.xl,
+  },
+  radioChosen: { borderColor: primaryColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
+  name: { flex: 1, fontSize: fontSize.bodyLarge },
+  icon: { height: 40, width: 120 },
+  bottom: { backgroundColor: kWhiteColor, padding: spacing.xl },
+});

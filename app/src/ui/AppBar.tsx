@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MenuButton } from '../shell/drawer/DrawerScaffold';
+import { AppText, BackButton, fontSize, kWhiteColor, primaryColor } from '../theme';
+import { CartButton } from './cartBadge';
+
+export interface AppBarProps {
+  /** A text, drawn white and centred as the page's header, or anything else drawn in its place (a logo). */
+  title?: ReactNode;
+  /** The side menu's button (the screen sits in a `DrawerScaffold`), or a back arrow. */
+  leading?: 'menu' | 'back';
+  /** What the back arrow does instead of going back one page. */
+  onBack?: () => void;
+  /** What sits at the end: the cart button fed by the cart stream unless told; `null` for nothing. */
+  action?: ReactNode;
+  /** The bar's colour: the primary colour unless told. */
+  barColor?: string;
+  /** The colour of the leading button and the default cart button: white unless told. */
+  iconColor?: string;
+}
+
+/** A page's app bar: leading button, centred title, an action at the end. */
+export function AppBar({
+  title,
+  leading = 'back',
+  onBack,
+  action,
+  barColor = primaryColor,
+  iconColor = kWhiteColor,
+}: AppBarProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor: barColor }]}>
+      <View style={styles.side}>
+        {leading === 'menu' ? (
+          <MenuButton color={iconColor} />
+        ) : (
+          <BackButton color={iconColor} onPress={onBack} />
+        )}
+      </View>
+      <View style={styles.title}>
+        {typeof title === 'string' ? (
+          <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+            {title}
+          </AppText>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.end]}>
+        {action === undefined ? <CartButton color={iconColor} /> : action}
+      </View>
+    </View>
+  );
+}
+
+const barHeight = 56;
+
+const styles = StyleSheet.create({
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: barHeight, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, alignItems: 'center' },
+  titleText: { color: kWhiteColor, fontSize: fontSize.appBarTitle, fontWeight: '500' },
+});

@@ -1,0 +1,15 @@
+export { AppBar } from './AppBar';
+export type { AppBarProps } from './AppBar';
+export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
+export { LoadFailed, loadFailedText } from './LoadFailed';
+export { PageFrame } from './PageFrame';
+export type { PageFrameProps } from './PageFrame';
+export { PageTitle } from './PageTitle';
+export { buildProductCard, buildRating, ProductCard, shortName } from './ProductCard';
+export type { ProductCardArgs } from './ProductCard';
+export { showOkDialog, showRequestErrorDialog } from './requestDialogs';
+export { SearchBand } from './SearchBand';
+export { useCartRefresh } from './useCartRefresh';
+export { settled, useLoadable } from './useLoadable';
+export type { Loadable } from './useLoadable';
+export { webInputStyle } from './webInputStyle';
