@@ -1322,7 +1322,7 @@ export const productSeeds: ProductSeed[] = [
         '<li>Wrap the cuff around your bare upper arm, at the height of your heart.</li>',
         '<li>Measure at the same times each day and bring the readings to your doctor.</li></ul>',
         '<p>More about high blood pressure: <a href="https://www.who.int/news-room/fact-sheets/detail/hypertension">',
-        'the World Health Organization\'s fact sheet</a>.</p>',
+        "the World Health Organization's fact sheet</a>.</p>",
       ].join(''),
     },
   ),
