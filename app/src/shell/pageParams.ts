@@ -40,6 +40,8 @@ export type PageParamList = {
   SearchResult: undefined;
   UploadPriscription: { readonly fromCart: boolean };
   TawkBuilder: undefined;
+  /** The order summary of the checkout, placing the order. */
+  OrderDetailsPage: undefined;
   /** Online payment of the checkout: the addresses the order goes to. */
   PaymentGateway: { readonly shippingAddressId: string; readonly billingAddressId: string };
   /** The result of an order or a payment. */

@@ -6,6 +6,7 @@ import { ProductInfo } from '../catalogue/product/ProductInfo';
 import { Reviews } from '../catalogue/product/Reviews';
 import { SellerInfo } from '../catalogue/product/SellerInfo';
 import { SearchResult } from '../catalogue/search/SearchResult';
+import { OrderDetailsPage } from '../checkout/payment/OrderDetailsPage';
 import { PaymentGateway } from '../checkout/payment/PaymentGateway';
 import type { PageParamList, PageProps } from './pageParams';
 import {
@@ -45,6 +46,7 @@ export const pages: { readonly [Name in PageName]: PageComponent<Name> } = {
   SearchResult,
   UploadPriscription,
   TawkBuilder,
+  OrderDetailsPage,
   PaymentGateway,
   ShowPaymentSuccessBox,
 };

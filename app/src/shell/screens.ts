@@ -13,10 +13,10 @@ export { MyOrders } from './standins/tabPages';
 export { MyAccount } from './standins/tabPages';
 
 export { CartPage } from './standins/checkout';
-export { AddressPage } from './standins/checkout';
-export { PaymentModePage } from './standins/checkout';
-export { ConfirmOrderPage } from './standins/checkout';
-export { ShowPaymentSuccessBox } from './standins/checkout';
+export { AddressPage } from '../checkout/address/AddressPage';
+export { PaymentModePage } from '../checkout/payment/PaymentModePage';
+export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
+export { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 
 export { MyAddress } from './standins/pages';
 export { AboutUsPage } from '../info/webPages/AboutUsPage';

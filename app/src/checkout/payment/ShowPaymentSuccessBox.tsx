@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Animation } from '../../platform/Animation';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
+import { AppText, fontSize, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
+
+const success = require('../../../assets/lottie/success.json');
+const paymentFailed = require('../../../assets/lottie/payment-failed.json');
+
+const grey = '#9E9E9E';
+const lightGreen = '#8BC34A';
+const lightRed = '#EF9A9A';
+const dim = 'rgba(0,0,0,0.54)';
+
+type Line = { readonly text: string; readonly color: string };
+
+/** What the result box shows for an outcome: its animation, its lines, and whether it offers the order list. */
+export function resultForm(outcome: string): {
+  animation: typeof success;
+  lines: readonly Line[];
+  trackOrder: boolean;
+} {
+  if (outcome === 'success') {
+    return {
+      animation: success,
+      lines: [
+        { text: 'Your Order Is Placed', color: grey },
+        { text: 'SUCCESFULLY', color: lightGreen },
+      ],
+      trackOrder: true,
+    };
+  }
+  if (outcome === 'failed') {
+    return {
+      animation: paymentFailed,
+      lines: [
+        { text: 'Your Order', color: grey },
+        { text: 'FAILED', color: lightRed },
+      ],
+      trackOrder: false,
+    };
+  }
+  return { animation: success, lines: [{ text: 'FAILED', color: lightRed }], trackOrder: false };
+}
+
+/** The result of an order or a payment, as a box over a page of its own; "OK" leaves it. */
+export function ShowPaymentSuccessBox({ navigation, route }: PageProps<'ShowPaymentSuccessBox'>) {
+  const { width, height } = useWindowDimensions();
+  const form = resultForm(route.params.outcome);
+  return (
+    <View style={styles.page}>
+      <View accessibilityViewIsModal style={styles.box}>
+        <View style={[styles.content, { height: height * 0.7 }]}>
+          <Animation source={form.animation} loop={false} width={Math.min(width * 0.9, width - 40)} />
+          {form.lines.map((line) => (
+            <AppText key={line.text} style={[styles.line, { color: line.color }]}>
+              {line.text}
+            </AppText>
+          ))}
+          {form.trackOrder && (
+            <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'MyOrders')}>
+              <AppText style={styles.track}>{'Track Order >>'}</AppText>
+            </Pressable>
+          )}
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.ok}>
+          <AppText style={styles.okText}>OK</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: dim, justifyContent: 'center', padding: spacing.l },
+  box: { backgroundColor: kWhiteColor, borderRadius: radius.m, padding: spacing.m, overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
+  line: { fontSize: fontSize.hero, textAlign: 'center' },
+  track: { color: primaryColor, fontSize: fontSize.appBarTitle, paddingVertical: spacing.m },
+  ok: {
+    height: 40,
+    borderRadius: radius.pill,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
+});
