@@ -13,6 +13,20 @@ function countBannerRequests(page: Page): () => number {
   return () => count;
 }
 
+/** Signs in and waits for home's banners; gives the count of `banners` requests sent after that. */
+async function openHome(page: Page): Promise<() => number> {
+  await signIn(page);
+  await expect(page.getByTestId('banner').first()).toBeVisible();
+  return countBannerRequests(page);
+}
+
+/** One new request comes, and no second one after it. */
+async function exactlyOneMore(page: Page, banners: () => number): Promise<void> {
+  await expect.poll(banners).toBe(1);
+  await page.waitForTimeout(500);
+  expect(banners()).toBe(1);
+}
+
 /** Where a pull starts: the search band at the top of the home page's content. */
 async function pullStart(page: Page): Promise<{ x: number; y: number }> {
   const box = (await page.getByTestId('home-content').boundingBox())!;
@@ -20,9 +34,7 @@ async function pullStart(page: Page): Promise<{ x: number; y: number }> {
 }
 
 test('pulling home down 300 px with the mouse asks the shop for the banners once more', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('banner').first()).toBeVisible();
-  const banners = countBannerRequests(page);
+  const banners = await openHome(page);
 
   const { x, y } = await pullStart(page);
   await page.mouse.move(x, y);
@@ -33,18 +45,14 @@ test('pulling home down 300 px with the mouse asks the shop for the banners once
   await page.mouse.move(x, y + 300, { steps: 10 });
   await page.mouse.up();
 
-  await expect.poll(banners).toBe(1);
+  await exactlyOneMore(page, banners);
   await expect(page.getByTestId('banner').first()).toBeVisible();
   // The release opened nothing under the pointer.
   await expect(page.getByRole('heading', { name: 'Search' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(banners()).toBe(1);
 });
 
 test('pulling home down 300 px by finger asks the shop for the banners once more', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('banner').first()).toBeVisible();
-  const banners = countBannerRequests(page);
+  const banners = await openHome(page);
 
   const { x, y } = await pullStart(page);
   const cdp = await page.context().newCDPSession(page);
@@ -57,15 +65,11 @@ test('pulling home down 300 px by finger asks the shop for the banners once more
   for (let dy = 15; dy <= 300; dy += 15) await touch('touchMove', dy);
   await touch('touchEnd', 300);
 
-  await expect.poll(banners).toBe(1);
-  await page.waitForTimeout(500);
-  expect(banners()).toBe(1);
+  await exactlyOneMore(page, banners);
 });
 
 test('a short pull, or a drag that starts lower down the page, asks for nothing', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('banner').first()).toBeVisible();
-  const banners = countBannerRequests(page);
+  const banners = await openHome(page);
 
   const { x, y } = await pullStart(page);
   await page.mouse.move(x, y);

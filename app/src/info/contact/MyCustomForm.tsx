@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, elevation, kWhiteColor, primaryColor } from '../../theme';
 import {
   checkContactEntries,
   type ContactEntries,
@@ -76,11 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   pressed: { opacity: 0.85 },
   submitText: { color: kWhiteColor, fontSize: 14, fontWeight: '500' },
