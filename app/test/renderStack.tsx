@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellParamList } from '../src/shell/pageParams';
+import { showRefusalsInMessageBox } from '../src/shell/refusalMessages';
 import { AppText, DialogHost, SnackBarHost } from '../src/theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -84,6 +85,8 @@ export function renderStack(
   { params, name = 'Screen', probes = [], pages = {} }: RenderStackOptions = {},
 ): RenderedStack {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // As the shell does when the app starts.
+  showRefusalsInMessageBox();
   const probeNames = [...new Set([...shellPageNames, ...probes])].filter(
     (probe) => probe !== name && pages[probe] === undefined,
   );

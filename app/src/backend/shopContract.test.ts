@@ -45,7 +45,7 @@ import {
 } from '../checkout/payment/requests';
 import { contactUs } from '../info/requests';
 import { cancelOrder } from '../orders/requests';
-import { showMessageBox } from '../theme/MessageBox';
+import { setRefusalNotifier } from './refusalNotifier';
 import type { Channel } from './streams/Channel';
 import { testShopSettings } from '../../test/settings';
 
@@ -61,8 +61,6 @@ jest.mock('../platform/uploadFile', () => ({
     name: 'temp.jpg',
   }),
 }));
-
-jest.mock('../theme/MessageBox', () => ({ showMessageBox: jest.fn() }));
 
 /**
  * The test runner puts the app's native fetch in place of Node's; requests here go over a real socket instead.
@@ -149,7 +147,10 @@ async function published<T>(channel: Channel<T>, fetch: () => Promise<void>): Pr
   return heard[0];
 }
 
+const refusalHeard = jest.fn();
+
 beforeAll(async () => {
+  setRefusalNotifier(refusalHeard);
   global.fetch = socketFetch as typeof fetch;
   global.FormData = await platformFormData();
   // The build settings of every test name a shop that cannot be reached; this one points at the real one.
@@ -283,7 +284,7 @@ describe('a customer of the real shop', () => {
     expect(await applyCoupon('NO-SUCH-COUPON')).toBeUndefined();
     expect(await applyCoupon('WELCOME20')).toEqual(expect.any(String));
     expect((await CartDetails())?.data.grandTotal).toEqual(expect.any(String));
-    expect(showMessageBox).not.toHaveBeenCalled();
+    expect(refusalHeard).not.toHaveBeenCalled();
   });
 
   test('places orders, pays, lists them and asks to cancel one', async () => {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../test/fakeShop';
 import { items as secureItems } from '../../test/fakes/secureStore';
+import { notifyRefusal } from '../backend/refusalNotifier';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { LanguageCubit } from './LanguageCubit';
 import { RestartableRoot, restart } from './restart';
@@ -79,5 +80,17 @@ describe('LanguageCubit', () => {
     cubit.emit('ar');
     expect(cubit.state).toBe('ar');
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refusals of a cart change', () => {
+  test('show the shop message in the "Message" dialog while the app runs, and nowhere once it is gone', async () => {
+    renderRoot();
+    await screen.findByText('SignIn');
+    act(() => notifyRefusal('Only 2 left in stock'));
+    expect(await screen.findByText('Only 2 left in stock')).toBeTruthy();
+    expect(screen.getByText('Message')).toBeTruthy();
+    act(() => screen.unmount());
+    expect(() => notifyRefusal('Nobody hears this')).not.toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../locale';
@@ -8,6 +8,7 @@ import { AppThemeProvider, DialogHost, SnackBarHost, appNavigationTheme, appThem
 import { FirstScreen } from './FirstScreen';
 import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubit';
 import { PageRoutes } from './PageRoutes';
+import { showRefusalsInMessageBox } from './refusalMessages';
 
 /** The name the platform shows for the running app (the browser tab on the web). */
 export const appTitle = 'Zanthivera';
@@ -22,6 +23,7 @@ const documentTitle = { formatter: () => appTitle };
 export function Zanthivera() {
   const [languageCubit] = useState(() => new LanguageCubit());
   const locale = useLocaleOf(languageCubit);
+  useEffect(showRefusalsInMessageBox, []);
 
   return (
     <LanguageCubitContext.Provider value={languageCubit}>

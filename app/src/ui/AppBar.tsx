@@ -6,7 +6,7 @@ import { AppText, BackButton, fontSize, kWhiteColor, primaryColor } from '../the
 import { CartButton } from './cartBadge';
 
 export interface AppBarProps {
-  /** A text, drawn white and centred as the page's header, or anything else drawn in its place (a logo). */
+  /** A text, drawn centred as the page's header, or anything else drawn in its place (a logo). */
   title?: ReactNode;
   /** The side menu's button (the screen sits in a `DrawerScaffold`), or a back arrow. */
   leading?: 'menu' | 'back';
@@ -16,8 +16,8 @@ export interface AppBarProps {
   action?: ReactNode;
   /** The bar's colour: the primary colour unless told. */
   barColor?: string;
-  /** The colour of the leading button and the default cart button: white unless told. */
-  iconColor?: string;
+  /** The colour of the title text, the leading button and the default cart button: white unless told (for a light bar). */
+  foreground?: string;
 }
 
 /** A page's app bar: leading button, centred title, an action at the end. */
@@ -27,20 +27,24 @@ export function AppBar({
   onBack,
   action,
   barColor = primaryColor,
-  iconColor = kWhiteColor,
+  foreground = kWhiteColor,
 }: AppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]}>
       <View style={styles.side}>
         {leading === 'menu' ? (
-          <MenuButton color={iconColor} />
+          <MenuButton color={foreground} />
         ) : (
-          <BackButton color={iconColor} onPress={onBack} />
+          <BackButton color={foreground} onPress={onBack} />
         )}
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+          <AppText
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.titleText, { color: foreground }]}
+          >
             {title}
           </AppText>
         ) : (
@@ -48,7 +52,7 @@ export function AppBar({
         )}
       </View>
       <View style={[styles.side, styles.end]}>
-        {action === undefined ? <CartButton color={iconColor} /> : action}
+        {action === undefined ? <CartButton color={foreground} /> : action}
       </View>
     </View>
   );
@@ -61,5 +65,5 @@ const styles = StyleSheet.create({
   side: { width: barHeight, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
-  titleText: { color: kWhiteColor, fontSize: fontSize.appBarTitle, fontWeight: '500' },
+  titleText: { fontSize: fontSize.appBarTitle, fontWeight: '500' },
 });

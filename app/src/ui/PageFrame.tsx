@@ -8,6 +8,8 @@ import { AppBar, type AppBarProps } from './AppBar';
 import { SearchBand } from './SearchBand';
 
 export interface PageFrameProps extends AppBarProps {
+  /** A bar of the page's own in place of the app bar (the search page's field), on `barColor`. */
+  appBar?: ReactNode;
   /** The read-only search field under the app bar, opening the search page. */
   searchBand?: boolean;
   /** The body's box: white and filling the page unless told. */
@@ -19,10 +21,10 @@ export interface PageFrameProps extends AppBarProps {
  * A full page: the safe area at the top in the bar's colour, the app bar, the search band when asked for, and the
  * body. With `leading="menu"` the page sits in front of the side menu.
  */
-export function PageFrame({ searchBand = false, bodyStyle, children, ...bar }: PageFrameProps) {
+export function PageFrame({ appBar, searchBand = false, bodyStyle, children, ...bar }: PageFrameProps) {
   const page = (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: bar.barColor ?? primaryColor }]}>
-      <AppBar {...bar} />
+      {appBar ?? <AppBar {...bar} />}
       {searchBand && <SearchBand />}
       <View style={[styles.body, bodyStyle]}>{children}</View>
     </SafeAreaView>

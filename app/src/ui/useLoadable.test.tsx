@@ -56,9 +56,9 @@ describe('useLoadable', () => {
     expect(result.current.status).toBe('loading');
     answer(loader);
     await settle();
-    const { retry, ...state } = result.current;
+    const { retry, refresh, ...state } = result.current;
     expect(state).toEqual(expected);
-    expect(typeof retry).toBe('function');
+    expect([typeof retry, typeof refresh]).toEqual(['function', 'function']);
   });
 
   test('a loader that throws at once is a failure, not a crash', async () => {
@@ -83,6 +83,19 @@ describe('useLoadable', () => {
     loader.calls[1].resolve('second');
     await settle();
     expect(result.current).toMatchObject({ status: 'loaded', record: 'second' });
+  });
+
+  test('refresh keeps the record shown until the new answer replaces it', async () => {
+    const loader = deferredLoader<string>();
+    const { result } = renderHook(() => useLoadable(loader.load, []));
+    loader.calls[0].resolve('first');
+    await settle();
+    act(() => result.current.refresh());
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ status: 'loaded', record: 'first' });
+    loader.calls[1].resolve(undefined);
+    await settle();
+    expect(result.current.status).toBe('refused');
   });
 
   test('new deps load again at once, and an older call answering late is dropped', async () => {

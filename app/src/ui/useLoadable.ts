@@ -26,7 +26,8 @@ export function settled<R>(outcome: PromiseSettledResult<R | undefined>): Loadab
 }
 
 /**
- * Loads a screen's record when the screen appears, again whenever `deps` change, and on `retry()`. The loader
+ * Loads a screen's record when the screen appears, again whenever `deps` change, and on `retry()` (which shows
+ * loading) or `refresh()` (which keeps what is shown until the new answer is in, as a pull to refresh does). The loader
  * resolves the record, resolves `undefined` for a refusal without a message, and rejects with a `Refusal` for one
  * with a message; any other rejection is a failure. Only the latest call counts: an older call's answer, or one
  * arriving after the screen has gone, is dropped.
@@ -34,8 +35,9 @@ export function settled<R>(outcome: PromiseSettledResult<R | undefined>): Loadab
 export function useLoadable<R>(
   load: () => Promise<R | undefined>,
   deps: DependencyList,
-): Loadable<R> & { retry: () => void } {
+): Loadable<R> & { retry: () => void; refresh: () => void } {
   const [attempt, setAttempt] = useState(0);
+  const [refreshes, setRefreshes] = useState(0);
   const call = [...deps, attempt];
   // What the latest answer was for: an answer for other deps or an earlier attempt reads as loading.
   const [answer, setAnswer] = useState<{ call: DependencyList; state: Loadable<R> }>();
@@ -60,11 +62,12 @@ export function useLoadable<R>(
     };
     // The caller's deps say when to load again; the attempt counts the retries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, call);
+  }, [...call, refreshes]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const refresh = useCallback(() => setRefreshes((count) => count + 1), []);
   const state = answer !== undefined && sameCall(answer.call, call) ? answer.state : loading;
-  return { ...state, retry };
+  return { ...state, retry, refresh };
 }
 
 function sameCall(a: DependencyList, b: DependencyList): boolean {

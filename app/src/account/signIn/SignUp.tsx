@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, BackButton, CustomButton, EntryField, kMainTextColor } from '../../theme';
+import { CustomButton, EntryField, kMainTextColor, kWhiteColor } from '../../theme';
+import { PageFrame } from '../../ui';
 
 /** A registration form that nothing opens; its entries go nowhere. */
 export function SignUp({ navigation }: PageProps<'signUp'>) {
@@ -15,14 +15,7 @@ export function SignUp({ navigation }: PageProps<'signUp'>) {
   const [phone, setPhone] = useState('');
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <View style={styles.appBar}>
-        <BackButton color={kMainTextColor} withNoPageBehind="space" />
-        <AppText accessibilityRole="header" style={styles.title}>
-          {locale.register}
-        </AppText>
-        <View style={styles.leading} />
-      </View>
+    <PageFrame title={locale.register} barColor={kWhiteColor} foreground={kMainTextColor} action={null}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <EntryField
           value={fullName}
@@ -52,14 +45,10 @@ export function SignUp({ navigation }: PageProps<'signUp'>) {
         {/* Only the sign-in screen gets a code sent, which the verification screen needs. */}
         <CustomButton onPress={() => navigation.popTo('signIn/')} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: kMainTextColor, fontSize: 20, fontWeight: '500', textAlign: 'center' },
   form: { paddingHorizontal: 24, paddingVertical: 16 },
 });

@@ -1,16 +1,16 @@
-import { showMessageBox } from '../../theme/MessageBox';
 import { fetchRecord, messageText } from '../fetchRecord';
 import { myCartFromJson, type MyCart } from '../records/MyCart';
+import { notifyRefusal } from '../refusalNotifier';
 import { postForm, type FormFields } from '../request';
 
 /** What the cart screen asks of one line: one more unit, one unit less, or the whole line away. */
 export type CartAction = 'add' | 'remove' | 'delete';
 
-/** Sends a change to the cart; a refusal shows the shop's message in a message box and gives absent. */
+/** Sends a change to the cart; a refusal tells the refusal notifier the shop's message and gives absent. */
 export async function changeCart<R>(fields: FormFields, parse: (text: string) => R): Promise<R | undefined> {
   const answer = await postForm('addToCart', fields);
   if (answer.succeeded) return parse(answer.text);
-  showMessageBox(messageText(answer));
+  notifyRefusal(messageText(answer));
   return undefined;
 }
 

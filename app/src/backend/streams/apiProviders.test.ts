@@ -3,7 +3,7 @@ import { DeliveryLocationsApiProvider } from './DeliveryLocationsApiProvider';
 import { MyAddressApiProvider } from './MyAddressApiProvider';
 import { MyOrdersApiProvider } from './MyOrdersApiProvider';
 import { Repository } from './Repository';
-import { showMessageBox } from '../../theme/MessageBox';
+import { setRefusalNotifier } from '../refusalNotifier';
 import { deliveryLocationModelFromJson } from '../records/DeliveryLocationModel';
 import { getAddressFromJson } from '../records/GetAddress';
 import { myCartFromJson } from '../records/MyCart';
@@ -12,11 +12,13 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
 import { shopData } from '../../../test/shopAnswers';
 
-jest.mock('../../theme/MessageBox', () => ({ showMessageBox: jest.fn() }));
-
 const shop = withFakeShop();
 
-beforeEach(() => jest.mocked(showMessageBox).mockClear());
+const refusalHeard = jest.fn();
+beforeEach(() => {
+  refusalHeard.mockClear();
+  setRefusalNotifier(refusalHeard);
+});
 
 describeOperations(shop, {
   'the cart read': {
@@ -77,13 +79,13 @@ describe('messages of the cart', () => {
   test('a refused change shows the shop message', async () => {
     shop.refuse('addToCart', 'Out of stock');
     expect(await new CartApiProvider().fetchAllCartItemsDetails('101', 'add')).toBeUndefined();
-    expect(showMessageBox).toHaveBeenCalledWith('Out of stock');
+    expect(refusalHeard).toHaveBeenCalledWith('Out of stock');
   });
 
   test('a refused read shows nothing', async () => {
     shop.refuse('addToCart', 'Log in again');
     expect(await new CartApiProvider().fetchAllCartItemsDetails()).toBeUndefined();
-    expect(showMessageBox).not.toHaveBeenCalled();
+    expect(refusalHeard).not.toHaveBeenCalled();
   });
 });
 

@@ -3,14 +3,18 @@ import type { Channel } from './Channel';
 import { DeliveryLocationsBloc } from './DeliveryLocationsBloc';
 import { MyAddressBloc } from './MyAddressBloc';
 import { MyOrdersBloc } from './MyOrdersBloc';
-import { showMessageBox } from '../../theme/MessageBox';
+import { setRefusalNotifier } from '../refusalNotifier';
 import type { Endpoint } from '../endpoints';
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { address, shopData } from '../../../test/shopAnswers';
 
-jest.mock('../../theme/MessageBox', () => ({ showMessageBox: jest.fn() }));
-
 const shop = withFakeShop();
+
+const refusalHeard = jest.fn();
+beforeEach(() => {
+  refusalHeard.mockClear();
+  setRefusalNotifier(refusalHeard);
+});
 
 type Listened = Pick<Channel<unknown>, 'listen'>;
 
@@ -131,7 +135,7 @@ test('a refused cart change shows the shop message and leaves every badge withou
   const badge = hear(CartBloc.allCartItems);
   await CartBloc.fetchMyCart('101', 'add');
   expect(shop.lastForm('addToCart')).toMatchObject({ product_id: '101', quantity: '1', action: 'add' });
-  expect(showMessageBox).toHaveBeenCalledWith('Only 2 left in stock');
+  expect(refusalHeard).toHaveBeenCalledWith('Only 2 left in stock');
   expect(badge.heard).toEqual([undefined]);
   badge.stop();
 });

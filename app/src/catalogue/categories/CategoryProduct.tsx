@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageParamList } from '../../shell/pageParams';
-import { kWhiteColor, primaryColor, ShimmerCategoryProducts } from '../../theme';
-import { AppBar, LoadFailed, useLoadable } from '../../ui';
+import { kWhiteColor, ShimmerCategoryProducts } from '../../theme';
+import { LoadFailed, PageFrame, useLoadable } from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { catProducts } from './requests';
 
@@ -19,8 +18,7 @@ export function CategoryProduct({ route }: CategoryProductProps) {
   const products = useLoadable(() => catProducts(categoryId), [categoryId]);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <AppBar title={title} />
+    <PageFrame title={title}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {products.status === 'loaded' ? (
           buildGridView(products.record, categoryId)
@@ -32,12 +30,11 @@ export function CategoryProduct({ route }: CategoryProductProps) {
           <LoadFailed onRetry={products.retry} />
         )}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor },
   body: { flex: 1, backgroundColor: kWhiteColor },
   content: { flexGrow: 1 },
   placeholder: { padding: 16, alignItems: 'center' },

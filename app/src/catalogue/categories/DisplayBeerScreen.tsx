@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageParamList } from '../../shell/pageParams';
-import { kWhiteColor, primaryColor } from '../../theme';
-import { AppBar, SearchBand } from '../../ui';
+import { PageFrame } from '../../ui';
 import { BeerBloc, BeerFetchEvent } from './BeerBloc';
 import { BeerBody } from './BeerBody';
 import { beerRepository } from './requests';
@@ -28,17 +25,8 @@ export function DisplayBeerScreen({ route }: DisplayBeerScreenProps) {
   }, [bloc]);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <AppBar title={title} />
-      <SearchBand />
-      <View style={styles.body}>
-        <BeerBody bloc={bloc} categoryId={categoryId} />
-      </View>
-    </SafeAreaView>
+    <PageFrame title={title} searchBand>
+      <BeerBody bloc={bloc} categoryId={categoryId} />
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor },
-  body: { flex: 1, backgroundColor: kWhiteColor },
-});

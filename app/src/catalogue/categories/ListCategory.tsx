@@ -1,13 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Datum as Category } from '../../backend/records/GetCatagory';
-import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
-import { kWhiteColor, primaryColor, ShimmerCategoryGrid } from '../../theme';
-import { AppBar, LoadFailed, PageTitle, SearchBand, useCartRefresh, useLoadable } from '../../ui';
+import { kWhiteColor, ShimmerCategoryGrid } from '../../theme';
+import { LoadFailed, PageFrame, PageTitle, useCartRefresh, useLoadable } from '../../ui';
 import { getCategory } from './requests';
 
 /** One cell of the category grid: the category's picture on a rounded card; no picture when it has none. */
@@ -77,19 +75,13 @@ export function ListCategory() {
   }
 
   return (
-    <DrawerScaffold>
-      <SafeAreaView edges={['top']} style={styles.page}>
-        <AppBar leading="menu" title={<PageTitle>CATEGORY</PageTitle>} />
-        <SearchBand />
-        <View style={styles.body}>{body}</View>
-      </SafeAreaView>
-    </DrawerScaffold>
+    <PageFrame leading="menu" title={<PageTitle>CATEGORY</PageTitle>} searchBand>
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor },
-  body: { flex: 1, backgroundColor: kWhiteColor },
   fill: { flex: 1 },
   placeholder: { paddingTop: 16 },
   grid: { padding: 6 },

@@ -79,8 +79,6 @@ function answerShop(
   shop.ok('addToCart', myCart);
 }
 
-/** Lets `ms` pass, with every answer that comes in that time. */
-
 /** Taps, then lets the page that opened (and the cart answer it causes) settle. */
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preferences } from '../../backend/preferences';
 import type { GetBanner } from '../../backend/records/GetBanner';
@@ -12,10 +11,10 @@ import { Animation } from '../../platform/Animation';
 import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
-import { DrawerScaffold } from '../../shell/drawer/DrawerScaffold';
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
-import { AppBar, LoadFailed, SearchBand, useCartRefresh } from '../../ui';
+import { LoadFailed, PageFrame, SearchBand, useCartRefresh, useLoadable } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
@@ -32,7 +31,7 @@ const unknownPackage: Required<PackageInfo> = {
   buildSignature: '',
 };
 
-type Catalogue = { banners?: GetBanner; categories?: GetCatagory; featured?: GetFeaturedProduct };
+type Catalogue = { banners: GetBanner; categories: GetCatagory; featured: GetFeaturedProduct };
 type Numbers = { whatsApp?: string; phone?: string };
 
 const loadingAnimation = require('../../../assets/lottie/loading.json');
@@ -48,86 +47,59 @@ const orNothing = <T,>(request: Promise<T | undefined>): Promise<T | undefined> 
  * preferences store.
  */
 export function HomePage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [catalogue, setCatalogue] = useState<Catalogue>({});
-  const [numbers, setNumbers] = useState<Numbers>({});
-  // Set when a request came back without what the page needs; cleared by another try.
-  const [failed, setFailed] = useState(false);
-  const packageInfo = useRef<PackageInfo>(unknownPackage);
-  const live = useRef(true);
+  const navigation = useNavigation<ShellNavigation>();
+  // Settled once the version check is done: true while the page is still shown.
+  const versionChecked = useRef<Promise<boolean>>(Promise.resolve(true));
   useCartRefresh();
 
-  const showCatalogue = useCallback((shown: Catalogue) => {
-    if (!live.current) return;
-    setCatalogue(shown);
-    if (shown.banners === undefined || shown.categories === undefined || shown.featured === undefined) {
-      setFailed(true);
-    }
-  }, []);
-
-  const showNumbers = useCallback((shown: Numbers | undefined) => {
-    if (!live.current) return;
-    if (shown === undefined) setFailed(true);
-    else setNumbers(shown);
-  }, []);
-
+  // The version request goes out first, before the banners.
   useEffect(() => {
-    live.current = true;
-    // The version request goes out before the banners.
-    void (async () => {
+    let live = true;
+    versionChecked.current = (async () => {
       await orNothing(getlatestversion());
       const info = await getPackageInfo().catch(() => undefined);
-      if (!live.current) return;
-      packageInfo.current = { ...unknownPackage, ...definedMembers(info) };
+      if (!live) return false;
+      const { packageName } = { ...unknownPackage, ...definedMembers(info) };
       setRunningVersion(info?.version);
       _checkupdated(() => {
-        if (live.current) _showDialog(packageInfo.current.packageName);
+        if (live) _showDialog(packageName);
       });
-      showNumbers(await fetchNumbers());
+      return true;
     })();
-    fetchHomeData().then(showCatalogue);
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [showCatalogue, showNumbers]);
+  }, []);
+
+  // The shop's numbers are asked for once the version check is done.
+  const numbers = useLoadable(async () => ((await versionChecked.current) ? fetchNumbers() : undefined), []);
+  const catalogue = useLoadable(fetchHomeData, []);
 
   const retry = () => {
-    setFailed(false);
-    fetchHomeData().then(showCatalogue);
-    if (numbers.whatsApp === undefined || numbers.phone === undefined) fetchNumbers().then(showNumbers);
-  };
-
-  // The pull indicator ends at once; the page redraws when the answers are in.
-  const _getData = () => {
-    fetchHomeData().then(showCatalogue);
+    if (catalogue.status !== 'loaded') catalogue.retry();
+    if (numbers.status !== 'loaded') numbers.retry();
   };
 
   const _callNumber = () => {
-    if (numbers.phone !== undefined)
-      callNumber(numbers.phone).catch(() => showSnackBar('The call could not be made.'));
+    if (numbers.status === 'loaded' && numbers.record.phone !== undefined)
+      callNumber(numbers.record.phone).catch(() => showSnackBar('The call could not be made.'));
   };
   const launchWhatsApp = () => {
-    if (numbers.whatsApp === undefined) return;
-    openWhatsAppChat(numbers.whatsApp, whatsAppMessage).catch(() =>
+    if (numbers.status !== 'loaded' || numbers.record.whatsApp === undefined) return;
+    openWhatsAppChat(numbers.record.whatsApp, whatsAppMessage).catch(() =>
       showSnackBar('WhatsApp could not be opened.'),
     );
   };
 
-  const { banners, categories, featured } = catalogue;
-  const loaded =
-    banners !== undefined &&
-    categories !== undefined &&
-    featured !== undefined &&
-    numbers.whatsApp !== undefined &&
-    numbers.phone !== undefined;
-
   let body;
-  if (loaded) {
+  if (catalogue.status === 'loaded' && numbers.status === 'loaded') {
+    const { banners, categories, featured } = catalogue.record;
     body = (
       <RefreshableScrollView
         testID="home-content"
         style={styles.content}
-        onRefresh={_getData}
+        // The pull indicator ends at once; the page redraws when the answers are in.
+        onRefresh={catalogue.refresh}
         indicatorColor={primaryColor}
       >
         <SearchBand />
@@ -139,50 +111,49 @@ export function HomePage() {
         <View style={styles.end} />
       </RefreshableScrollView>
     );
-  } else if (failed) {
-    body = <LoadFailed onRetry={retry} style={styles.waiting} />;
-  } else {
+  } else if (catalogue.status === 'loading' || numbers.status === 'loading') {
     body = (
       <View testID="home-loading" style={styles.waiting}>
         <Animation source={loadingAnimation} height={100} />
       </View>
     );
+  } else {
+    body = <LoadFailed onRetry={retry} style={styles.waiting} />;
   }
 
   return (
-    <DrawerScaffold>
-      <SafeAreaView edges={['top']} style={styles.page}>
-        <AppBar
-          leading="menu"
-          title={
-            <Image
-              accessibilityRole="header"
-              accessibilityLabel="Zanthivera"
-              source={logo}
-              resizeMode="contain"
-              style={styles.logo}
-            />
-          }
+    <PageFrame
+      leading="menu"
+      title={
+        <Image
+          accessibilityRole="header"
+          accessibilityLabel="Zanthivera"
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
         />
-        <View style={styles.body}>{body}</View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chat with us"
-          onPress={() => openPage(navigation, 'TawkBuilder')}
-          style={styles.chat}
-        >
-          <MaterialIcons name="chat" size={24} color={kWhiteColor} />
-        </Pressable>
-      </SafeAreaView>
-    </DrawerScaffold>
+      }
+      bodyStyle={styles.body}
+    >
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with us"
+        onPress={() => openPage(navigation, 'TawkBuilder')}
+        style={styles.chat}
+      >
+        <MaterialIcons name="chat" size={24} color={kWhiteColor} />
+      </Pressable>
+    </PageFrame>
   );
 }
 
-/** The banners, then the categories, then the featured products, one after the other. */
-async function fetchHomeData(): Promise<Catalogue> {
+/** The banners, then the categories, then the featured products, one after the other; nothing unless all came. */
+async function fetchHomeData(): Promise<Catalogue | undefined> {
   const banners = await orNothing(getBanner());
   const categories = await orNothing(getCategory());
   const featured = await orNothing(getFeaturedProduct());
+  if (banners === undefined || categories === undefined || featured === undefined) return undefined;
   return { banners, categories, featured };
 }
 
@@ -203,7 +174,6 @@ function definedMembers(info: PackageInfo | undefined): PackageInfo {
 const lightGrey = '#F2F2F2';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor },
   body: { flex: 1, backgroundColor: lightGrey },
   content: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhiteColor },

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { appConfig } from '../../config';
@@ -27,7 +26,7 @@ import {
   ShimmerSubHeading,
   showDialog,
 } from '../../theme';
-import { AppBar, LoadFailed, PageTitle, SearchBand, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import { LoadFailed, PageFrame, PageTitle, showRequestErrorDialog, useCartRefresh } from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
@@ -93,27 +92,20 @@ export function ProductInfo({ route }: ProductInfoProps) {
     if (answer === true) await addToCart();
   };
 
-  const header = (
-    <>
-      <AppBar title={<PageTitle>PRODUCT DETAILS</PageTitle>} />
-      <SearchBand />
-    </>
-  );
+  const title = <PageTitle>PRODUCT DETAILS</PageTitle>;
 
   if (failed) {
     return (
-      <SafeAreaView edges={['top']} style={styles.page}>
-        {header}
+      <PageFrame title={title} searchBand>
         <LoadFailed onRetry={retry} style={styles.failed} />
-      </SafeAreaView>
+      </PageFrame>
     );
   }
 
   const picture = product?.image_url ?? appConfig().imageNotAvailableUrl;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      {header}
+    <PageFrame title={title} searchBand>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={[styles.name, { width: width * 0.7 }]}>
           {product === undefined ? (
@@ -216,7 +208,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
         <RatingsPanel />
         <RecentReviews reviews={sampleReviews} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

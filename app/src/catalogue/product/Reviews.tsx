@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, PageTitle } from '../../ui';
+import { PageFrame, PageTitle } from '../../ui';
 import { lightGrey, RatingsPanel, RecentReviews } from './ratings';
 
 const allReviews = Array.from({ length: 8 }, () => ({
@@ -12,13 +11,12 @@ const allReviews = Array.from({ length: 8 }, () => ({
 /** Every review of a product: the ratings panel and the review cards. */
 export function Reviews() {
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <AppBar title={<PageTitle>Reviews</PageTitle>} action={null} />
+    <PageFrame title={<PageTitle>Reviews</PageTitle>} action={null}>
       <ScrollView style={styles.page}>
         <RatingsPanel />
         <RecentReviews reviews={allReviews} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,16 +1,18 @@
 import { addToCartDetails, getProductInfo } from './requests';
 import { addToCartFromJson } from '../../backend/records/AddToCart';
 import { getProductDetailsFromJson } from '../../backend/records/GetProductDetails';
-import { showMessageBox } from '../../theme/MessageBox';
+import { setRefusalNotifier } from '../../backend/refusalNotifier';
 import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
 import { shopData } from '../../../test/shopAnswers';
 
-jest.mock('../../theme/MessageBox', () => ({ showMessageBox: jest.fn() }));
-
 const shop = withFakeShop();
 
-beforeEach(() => jest.mocked(showMessageBox).mockClear());
+const refusalHeard = jest.fn();
+beforeEach(() => {
+  refusalHeard.mockClear();
+  setRefusalNotifier(refusalHeard);
+});
 
 describeOperations(shop, {
   getProductInfo: {
@@ -43,13 +45,13 @@ describe('a refused add to the cart', () => {
   ])('shows %s in a message box', async (_name, body, shown) => {
     shop.on('addToCart', { body });
     expect(await addToCartDetails('101', '1')).toBeUndefined();
-    expect(showMessageBox).toHaveBeenCalledTimes(1);
-    expect(showMessageBox).toHaveBeenCalledWith(shown);
+    expect(refusalHeard).toHaveBeenCalledTimes(1);
+    expect(refusalHeard).toHaveBeenCalledWith(shown);
   });
 
   test('a successful add shows nothing', async () => {
     shop.ok('addToCart', shopData.addedToCart);
     await addToCartDetails('101', '1');
-    expect(showMessageBox).not.toHaveBeenCalled();
+    expect(refusalHeard).not.toHaveBeenCalled();
   });
 });

@@ -39,8 +39,6 @@ async function open() {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 
-/** Lets `ms` pass, with every answer that comes in that time. */
-
 /** Types each text in turn, `gap` ms apart. */
 async function typeEach(texts: string[], gap = 100) {
   for (const [index, text] of texts.entries()) {

@@ -15,7 +15,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Datum } from '../../backend/records/Search';
 import { useAppLocalizations } from '../../locale';
@@ -30,7 +29,7 @@ import {
   primaryColor,
   productSansFamily,
 } from '../../theme';
-import { webInputStyle } from '../../ui';
+import { PageFrame, webInputStyle } from '../../ui';
 import { useSearch, type SearchFailure } from './useSearch';
 
 const grey = '#9E9E9E';
@@ -70,25 +69,29 @@ export function SearchResult() {
   const header = found === undefined ? '' : `${found.total ?? ''} ${locale.resultsFound}`;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={styles.bar}>
-        <View style={[styles.field, focused && styles.focusedField]}>
-          <BackButton color={grey} withNoPageBehind="show" style={styles.fieldButton} />
-          <TextInput
-            ref={field}
-            testID="search-field"
-            accessibilityLabel={locale.searchOnKravion}
-            value={text}
-            onChangeText={typed}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            autoCorrect={false}
-            returnKeyType="search"
-            style={[styles.input, webInputStyle]}
-          />
-          <EndButton searching={searching} hasText={text.length > 0} onClear={() => typed('')} />
+    <PageFrame
+      barColor={kWhiteColor}
+      appBar={
+        <View style={styles.bar}>
+          <View style={[styles.field, focused && styles.focusedField]}>
+            <BackButton color={grey} withNoPageBehind="show" style={styles.fieldButton} />
+            <TextInput
+              ref={field}
+              testID="search-field"
+              accessibilityLabel={locale.searchOnKravion}
+              value={text}
+              onChangeText={typed}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              autoCorrect={false}
+              returnKeyType="search"
+              style={[styles.input, webInputStyle]}
+            />
+            <EndButton searching={searching} hasText={text.length > 0} onClear={() => typed('')} />
+          </View>
         </View>
-      </View>
+      }
+    >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <AppText testID="search-header" style={styles.header}>
           {header}
@@ -112,7 +115,7 @@ export function SearchResult() {
         )}
         <View style={styles.end} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Search } from '../../backend/records/Search';
+import { useLoadable } from '../../ui';
 import { getSearchRsult } from './requests';
 
 /** How long the text must rest before it is sent. */
@@ -22,18 +23,28 @@ export interface SearchState {
   textChanged: (text: string) => void;
 }
 
+type Sent = { readonly term: string; readonly count: number };
+
 /**
  * Searches for the typed text once it has rested for three seconds, when it is at least three characters long.
  * Only the answer to the latest search counts: an older one arriving late is dropped.
  */
 export function useSearch(): SearchState {
-  const [results, setResults] = useState<Search>();
-  const [failure, setFailure] = useState<SearchFailure>();
   const [pending, setPending] = useState(false);
-  const [inFlight, setInFlight] = useState(false);
+  // The latest search sent; each counts on its own, even for a text searched before.
+  const [sent, setSent] = useState<Sent>();
+  // A search whose failure the customer has typed (or emptied the field) past.
+  const [passed, setPassed] = useState<Sent>();
+  const [lastFound, setLastFound] = useState<Search>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latest = useRef(0);
-  const shown = useRef(true);
+
+  const answer = useLoadable(
+    () => (sent === undefined ? Promise.resolve(undefined) : getSearchRsult(sent.term)),
+    [sent],
+  );
+  const found = sent !== undefined && answer.status === 'loaded' ? answer.record : undefined;
+  // The products found stay until a later search finds something.
+  if (found !== undefined && found !== lastFound) setLastFound(found);
 
   const cancelTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -41,60 +52,37 @@ export function useSearch(): SearchState {
     setPending(false);
   };
 
-  const run = useCallback(async (term: string) => {
-    const search = ++latest.current;
-    setInFlight(true);
-    let answer: Search | undefined;
-    let failed = false;
-    try {
-      answer = await getSearchRsult(term);
-    } catch {
-      failed = true;
-    }
-    if (!shown.current || search !== latest.current) return;
-    setInFlight(false);
-    if (answer !== undefined) {
-      setResults(answer);
-      setFailure(undefined);
-    } else {
-      setFailure({ reason: failed ? 'failed' : 'refused', term });
-    }
-  }, []);
-
-  const startTimeout = useCallback(
-    (term: string) => {
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        setPending(false);
-        void run(term);
-      }, searchDelay);
-      setPending(true);
-    },
-    [run],
-  );
-
   const textChanged = useCallback(
     (text: string) => {
       if (text.length >= shortestTerm) {
         cancelTimer();
-        setFailure(undefined);
-        startTimeout(text);
+        setPassed(sent);
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          setPending(false);
+          setSent((last) => ({ term: text, count: (last?.count ?? 0) + 1 }));
+        }, searchDelay);
+        setPending(true);
       } else if (text.length === 0) {
         cancelTimer();
-        setFailure(undefined);
+        setPassed(sent);
       }
       // One or two characters leave a waiting search as it is.
     },
-    [startTimeout],
+    [sent],
   );
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  return { results, searching: pending || inFlight, failure, textChanged };
+  let failure: SearchFailure | undefined;
+  if (sent !== undefined && sent !== passed && (answer.status === 'refused' || answer.status === 'failed')) {
+    failure = { reason: answer.status, term: sent.term };
+  }
+  const inFlight = sent !== undefined && answer.status === 'loading';
+  return { results: found ?? lastFound, searching: pending || inFlight, failure, textChanged };
 }

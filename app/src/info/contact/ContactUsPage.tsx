@@ -39,7 +39,7 @@ export function ContactUsPage() {
     <PageFrame
       leading="menu"
       barColor={contactIndigo}
-      iconColor={primaryColor}
+      foreground={primaryColor}
       title={
         <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {texts.contactUs}
