@@ -1,33 +1,17 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { discountedProduct, postShop } from './shopApi';
+import { discountedProduct, postAccepted, postShop, storeAddress } from './shopApi';
 
 /** Fills a customer's cart with one product and keeps one address that is both billing and shipping address. */
 export async function readyToCheckOut(request: APIRequestContext, token: string): Promise<void> {
   const { product } = await discountedProduct(request);
-  const added = await postShop(request, 'addToCart', {
+  await postAccepted(request, 'addToCart', {
     token,
     product_id: product.product_id,
     quantity: '1',
     action: 'add',
   });
-  expect(added.status).toBe(200);
-  const address = await postShop(request, 'addAddress', {
-    token,
-    first_name: 'Asha',
-    last_name: 'Verma',
-    email: 'asha@example.com',
-    contact_number: '9876501234',
-    street_address: '12 Lake View Road',
-    landmark: 'Near the park',
-    city: '',
-    state: '',
-    country: '',
-    postal_code: '560095',
-    default_billing: '1',
-    default_shipping: '1',
-  });
-  expect(address.status).toBe(200);
+  await storeAddress(request, token);
 }
 
 /** One order as the shop's order list gives it. */
@@ -36,6 +20,8 @@ export type ListedOrder = {
   order_status: string;
   payment_status: string;
   payment: { mode_of_payment: string; payment_status: string };
+  /** The reason the customer gave with a cancellation. */
+  cancel_request_note?: string;
 };
 
 /** The customer's order `orderId` as the shop holds it now. */

@@ -53,3 +53,81 @@ export function percentOff(price: string, specialPrice: string): number {
   const full = Math.round(Number(price) * 100);
   return Math.trunc(((full - Math.round(Number(specialPrice) * 100)) * 100) / full);
 }
+
+/** One form post that the shop must accept (status 200); gives the answer's `data`. */
+export async function postAccepted<T = unknown>(
+  request: APIRequestContext,
+  endpoint: string,
+  form: Record<string, string>,
+): Promise<T> {
+  const answer = await postShop<T>(request, endpoint, form);
+  expect(answer.status, answer.message).toBe(200);
+  return answer.data;
+}
+
+/** A cart as the shop's cart answer gives it. */
+type CartAnswer = { prescription_required?: number };
+
+/**
+ * Puts one unit of a product that needs no prescription into the customer's cart, as the product page does;
+ * gives the product's name.
+ */
+export async function fillCart(request: APIRequestContext, token: string): Promise<string> {
+  const page = await postAccepted<{ data: ListedProduct[] }>(request, 'product', {
+    publicKey,
+    limit: '10',
+    offset: '1',
+  });
+  for (const product of page.data) {
+    const line = { token, product_id: product.product_id, quantity: '1' };
+    const cart = await postAccepted<CartAnswer>(request, 'addToCart', { ...line, action: 'add' });
+    if (cart.prescription_required !== 1) return product.name;
+    await postAccepted(request, 'addToCart', { ...line, action: 'delete' });
+  }
+  throw new Error('The demo shop has no product on its first page that sells without a prescription.');
+}
+
+/** Stores an address as the customer's default billing and shipping address; gives its id. */
+export async function storeAddress(request: APIRequestContext, token: string): Promise<string> {
+  const added = await postAccepted<{ address_id: string }>(request, 'addAddress', {
+    token,
+    first_name: 'Asha',
+    last_name: 'Verma',
+    email: 'asha@example.com',
+    contact_number: '9876501234',
+    street_address: '12 Lake View Road',
+    landmark: 'Near the park',
+    city: '',
+    state: '',
+    country: '',
+    postal_code: '560095',
+    default_billing: '1',
+    default_shipping: '1',
+  });
+  return added.address_id;
+}
+
+/** Places the cart as a cash-on-delivery order, as the order summary does; gives the order's id. */
+export async function orderNowCod(
+  request: APIRequestContext,
+  token: string,
+  addressId: string,
+): Promise<string> {
+  const placed = await postAccepted<{ order_id: string }>(request, 'order', {
+    token,
+    shipping_address: addressId,
+    billing_address: addressId,
+    mode_of_payment: 'CASH_ON_DELIVERY',
+  });
+  return placed.order_id;
+}
+
+/** A cash-on-delivery order of one product for the signed-in customer; gives its id and the product's name. */
+export async function placeCodOrder(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ orderId: string; productName: string }> {
+  const productName = await fillCart(request, token);
+  const orderId = await orderNowCod(request, token, await storeAddress(request, token));
+  return { orderId, productName };
+}

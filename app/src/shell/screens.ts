@@ -9,7 +9,7 @@ export { VerificationPage } from '../account/signIn/VerificationPage';
 
 export { HomePage } from '../catalogue/home/HomePage';
 export { ListCategory } from '../catalogue/categories/ListCategory';
-export { MyOrders } from './standins/tabPages';
+export { MyOrders } from '../orders/MyOrders';
 export { MyAccount } from './standins/tabPages';
 
 export { CartPage } from './standins/checkout';

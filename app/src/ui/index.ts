@@ -2,6 +2,7 @@ export { AppBar } from './AppBar';
 export type { AppBarProps } from './AppBar';
 export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
 export { LoadFailed, loadFailedText } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { PageFrame } from './PageFrame';
 export type { PageFrameProps } from './PageFrame';
 export { PageTitle } from './PageTitle';

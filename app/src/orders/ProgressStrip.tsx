@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, fontSize, primaryColor } from '../theme';
+import { orderSteps, statusText } from './orderRules';
+
+const reachedCircle = '#222E3E';
+const pendingCircle = '#E0E0E0';
+
+export interface ProgressStripProps {
+  /** The index of the step the order has reached. */
+  reached: number;
+  /** What the pending steps' icons are drawn in: the screen's background. */
+  pendingIconColor: string;
+}
+
+/** The five steps of an order side by side, the ones it has reached on a dark circle. */
+export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps) {
+  return (
+    <View style={styles.strip} testID="progress-strip">
+      {orderSteps.map((step, index) => {
+        const isReached = index <= reached;
+        return (
+          <Fragment key={step.status}>
+            {index > 0 && (
+              <AppText style={styles.dashes} importantForAccessibility="no" accessibilityElementsHidden>
+                -----
+              </AppText>
+            )}
+            <View
+              testID={`step-${index}`}
+              accessible
+              accessibilityLabel={`${statusText(step.status)}: ${isReached ? 'reached' : 'pending'}`}
+              accessibilityState={{ checked: isReached }}
+              style={[styles.circle, { backgroundColor: isReached ? reachedCircle : pendingCircle }]}
+            >
+              <MaterialIcons name={step.icon} size={20} color={isReached ? primaryColor : pendingIconColor} />
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const stripHeight = 60;
+const circleRadius = 18;
+
+const styles = StyleSheet.create({
+  strip: {
+    height: stripHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  circle: {
+    width: 2 * circleRadius,
+    height: 2 * circleRadius,
+    borderRadius: circleRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashes: { color: reachedCircle, fontSize: fontSize.caption },
+});
