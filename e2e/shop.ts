@@ -23,6 +23,10 @@ export function startShop(webRoot: string): Promise<RunningShop> {
         SHOP_DEV: '1',
         SHOP_DB: databaseFile,
         SHOP_WEB_ROOT: webRoot,
+        // The journeys sign many customers in from one address, and the demo customer in many browsers.
+        SHOP_OTP_PER_CLIENT: '100000',
+        SHOP_OTP_PER_HOUR_ALL: '100000',
+        SHOP_TOKENS_PER_CUSTOMER: '1000',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -6,7 +6,7 @@ import { buildShopApp } from './app.ts';
 import type { ShopServices } from './api/context.ts';
 import { openDatabase } from './db/database.ts';
 import { seedShop } from './seed/seed.ts';
-import { settingsFromEnv, type ShopSettings } from './settings.ts';
+import { readDevelopmentConfig, settingsFromEnv, type ShopSettings } from './settings.ts';
 import { defaultSignInLimits, type SignInLimits } from './shop/accounts.ts';
 import { systemClock, type Clock } from './shop/time.ts';
 import { DevelopmentOutbox, NoSmsGateway, type SmsSender } from './sms/sender.ts';
@@ -32,18 +32,22 @@ export type Shop = {
   close: () => Promise<void>;
 };
 
+/** The limits a shop may set, by their environment variables. */
+const limitSettings: [string, keyof SignInLimits][] = [
+  ['SHOP_OTP_COOLDOWN_SECONDS', 'cooldownSeconds'],
+  ['SHOP_OTP_PER_HOUR', 'codesPerHour'],
+  ['SHOP_OTP_PER_CLIENT', 'codesPerClient'],
+  ['SHOP_OTP_PER_HOUR_ALL', 'codesPerHourAll'],
+  ['SHOP_TOKENS_PER_CUSTOMER', 'tokensPerCustomer'],
+];
+
 function limitsFromEnv(env: Record<string, string | undefined>): Partial<SignInLimits> {
   const limits: Partial<SignInLimits> = {};
-  const number = (name: string) => {
+  for (const [name, key] of limitSettings) {
     const value = env[name];
-    return value === undefined || value.trim() === '' || !Number.isFinite(Number(value))
-      ? undefined
-      : Number(value);
-  };
-  const cooldown = number('SHOP_OTP_COOLDOWN_SECONDS');
-  const perHour = number('SHOP_OTP_PER_HOUR');
-  if (cooldown !== undefined) limits.cooldownSeconds = cooldown;
-  if (perHour !== undefined) limits.codesPerHour = perHour;
+    if (value !== undefined && value.trim() !== '' && Number.isFinite(Number(value)))
+      limits[key] = Number(value);
+  }
   return limits;
 }
 
@@ -55,6 +59,10 @@ export async function createShop(options: ShopOptions = {}): Promise<Shop> {
     Object.entries(overrides).filter(([key, v]) => v !== undefined || key === 'webRoot' || key === 'baseUrl'),
   );
   const settings: ShopSettings = { ...settingsFromEnv(env), ...defined };
+  // A development shop confirms its stand-in payments with the development secret; a live one only with its own.
+  if (settings.razorpayWebhookSecret === undefined && settings.dev) {
+    settings.razorpayWebhookSecret = readDevelopmentConfig().razorpayWebhookSecret;
+  }
   const { db, close: closeDb } = await openDatabase(settings.databaseFile);
   try {
     const seeded = settings.seed

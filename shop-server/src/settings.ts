@@ -9,6 +9,7 @@ export const repoRoot = resolve(packageDir, '..');
 export type DevelopmentConfig = {
   publicKey: string;
   razorpayKeyId: string;
+  razorpayWebhookSecret: string;
   appVersion: string;
   storeAppId: string;
 };
@@ -25,6 +26,7 @@ export function readDevelopmentConfig(): DevelopmentConfig {
   return {
     publicKey: text('publicKey'),
     razorpayKeyId: text('razorpayKeyId'),
+    razorpayWebhookSecret: text('razorpayWebhookSecret'),
     appVersion: text('appVersion'),
     storeAppId: text('storeAppId'),
   };
@@ -43,6 +45,13 @@ export type ShopSettings = {
   baseUrl: string | undefined;
   appVersion: string;
   razorpayKeyId: string;
+  /**
+   * The secret the payment gateway signs its webhook with. Absent: no gateway confirmation is taken (a
+   * development shop falls back to the development secret).
+   */
+  razorpayWebhookSecret: string | undefined;
+  /** Fastify's `trustProxy`: whom to believe about the client's address when the shop runs behind a proxy. */
+  trustProxy: boolean | string;
   /** Folder of the app's web build, when there is one. */
   webRoot: string | undefined;
   /** Fill a new database with the demo shop. */
@@ -73,6 +82,13 @@ function port(value: string | undefined): number {
   return n;
 }
 
+/** "1"/"true": believe the proxy in front; otherwise the addresses of the proxies to believe, comma-separated. */
+function trustProxy(value: string | undefined): boolean | string {
+  const text = value?.trim() ?? '';
+  if (text === '' || ['0', 'false', 'no', 'off'].includes(text.toLowerCase())) return false;
+  return ['1', 'true', 'yes', 'on'].includes(text.toLowerCase()) ? true : text;
+}
+
 export function settingsFromEnv(env: Env = process.env): ShopSettings {
   const development = readDevelopmentConfig();
   const databaseFile = resolveFromUser(env.SHOP_DB || join(packageDir, '.data', 'shop.sqlite'), env);
@@ -95,6 +111,8 @@ export function settingsFromEnv(env: Env = process.env): ShopSettings {
     baseUrl: baseUrl || undefined,
     appVersion: env.SHOP_APP_VERSION || development.appVersion,
     razorpayKeyId: env.SHOP_RAZORPAY_KEY_ID || development.razorpayKeyId,
+    razorpayWebhookSecret: env.SHOP_RAZORPAY_WEBHOOK_SECRET || undefined,
+    trustProxy: trustProxy(env.SHOP_TRUST_PROXY),
     webRoot,
     seed: flag(env.SHOP_SEED, true),
     demoPassword: env.SHOP_DEMO_PASSWORD || defaultDemoPassword,

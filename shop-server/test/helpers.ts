@@ -48,6 +48,8 @@ export async function testShop(options: ShopOptions = {}): Promise<TestShop> {
     print: () => undefined,
     env: {},
     ...options,
+    // Tests sign many customers in from one address; the tests of these limits set their own.
+    limits: { codesPerClient: 100_000, codesPerHourAll: 100_000, ...options.limits },
   });
   const call = async (endpoint: string, fields: Record<string, string> = {}): Promise<Answer> => {
     const response = await shop.app.inject({

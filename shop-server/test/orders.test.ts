@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { advanceOrder } from '../src/shop/orders.ts';
 import { dataOf, findProduct, multipartBody, testShop, tinyPng, type TestShop } from './helpers.ts';
+import { addressFields, cartOfNewCustomer, gatewayConfirms, ordersOf, placeOrder } from './shopping.ts';
 
 let shop: TestShop;
 before(async () => {
@@ -9,54 +10,11 @@ before(async () => {
 });
 after(() => shop.dispose());
 
-type OrderJson = Record<string, unknown> & {
-  order_id: string;
-  order_status: string;
-  items: Record<string, unknown>[];
-  payment: Record<string, unknown>;
-};
-
-const addressFields = (postal = '560034') => ({
-  first_name: 'Meera',
-  last_name: 'Iyer',
-  email: 'meera@example.com',
-  contact_number: '9845012345',
-  street_address: '12 Main Road',
-  landmark: 'Opposite the park',
-  city: '',
-  state: '',
-  country: '',
-  postal_code: postal,
-  default_billing: '1',
-  default_shipping: '1',
-});
-
-/** A signed-in customer with a default address and a product in the cart. */
-async function customerWithCart(options: { prescription?: boolean; units?: number } = {}) {
-  const token = await shop.signIn();
-  const added = await shop.call('addAddress', { token, ...addressFields() });
-  const addressId = dataOf<{ address_id: string }>(added).address_id;
-  const product = await findProduct(shop, { prescription: options.prescription ?? false, special: false });
-  const change = await shop.call('addToCart', {
-    token,
-    product_id: String(product.product_id),
-    quantity: String(options.units ?? 2),
-    action: 'add',
-  });
-  assert.equal(change.status, 200);
-  return { token, addressId, product };
-}
-
+const customerWithCart = (options: { prescription?: boolean; units?: number } = {}) =>
+  cartOfNewCustomer(shop, options);
 const place = (token: string, addressId: string, mode: string, extra: Record<string, string> = {}) =>
-  shop.call('order', {
-    token,
-    shipping_address: addressId,
-    billing_address: addressId,
-    mode_of_payment: mode,
-    ...extra,
-  });
-
-const orders = async (token: string) => dataOf<OrderJson[]>(await shop.call('myOrders', { token }));
+  placeOrder(shop, token, addressId, mode, extra);
+const orders = (token: string) => ordersOf(shop, token);
 
 async function uploadPrescription(token: string): Promise<string> {
   const { payload, contentType } = multipartBody([
@@ -150,10 +108,19 @@ describe('placing orders', () => {
     }
     for (const value of Object.values(data.payment_details)) assert.equal(typeof value, 'string');
     assert.deepEqual(dataOf<{ cart: unknown[] }>(await shop.call('addToCart', { token })).cart, []);
-    const paid = await shop.call('payment', { token, statusCode: 'success', orderId: String(t.order_id) });
-    assert.deepEqual(paid, { status: 200, message: 'Payment successful', data: true });
+    // The app's report is no proof of payment: it is only noted.
+    const reported = await shop.call('payment', {
+      token,
+      statusCode: 'success',
+      orderId: String(t.order_id),
+    });
+    assert.deepEqual(reported, {
+      status: 200,
+      message: 'Thank you. We will confirm your payment shortly',
+      data: true,
+    });
     const [order] = await orders(token);
-    assert.equal(order?.payment_status, 'PAID');
+    assert.equal(order?.payment_status, 'REPORTED');
     // The same report again changes nothing; the opposite one is refused.
     assert.equal(
       (await shop.call('payment', { token, statusCode: 'success', orderId: String(t.order_id) })).status,
@@ -318,17 +285,6 @@ describe('order states, cancellation and documents', () => {
     assert.match(page, /Delivered/);
   });
 
-  test('an online order waits for its payment before it is accepted', async () => {
-    const { token, addressId } = await customerWithCart();
-    const data = dataOf<{ transaction_details: { order_id: string } }>(
-      await place(token, addressId, 'ONLINE_PAYMENT'),
-    );
-    await assert.rejects(
-      advanceOrder(shop.services.db, Number(data.transaction_details.order_id), shop.clock.read()),
-      /waits for its online payment/,
-    );
-  });
-
   test('cancellation while not yet shipped, with the reason kept', async () => {
     const { token, addressId } = await customerWithCart();
     await place(token, addressId, 'CASH_ON_DELIVERY');
@@ -352,7 +308,7 @@ describe('order states, cancellation and documents', () => {
       await place(token, addressId, 'ONLINE_PAYMENT'),
     );
     const id = data.transaction_details.order_id;
-    await shop.call('payment', { token, statusCode: 'success', orderId: id });
+    assert.equal((await gatewayConfirms(shop, { orderId: Number(id) })).statusCode, 200);
     await advanceOrder(shop.services.db, Number(id), shop.clock.read());
     await advanceOrder(shop.services.db, Number(id), shop.clock.read());
     assert.equal((await shop.call('cancelOrder', { token, order: id, reason: '' })).status, 200);

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import { startShop } from '../src/index.ts';
 import { dataOf, multipartBody, testShop, tinyJpeg, tinyPng, type Answer, type TestShop } from './helpers.ts';
+import { cartOfNewCustomer, ordersOf, placeOrder } from './shopping.ts';
 
 let shop: TestShop;
 before(async () => {
@@ -129,6 +132,97 @@ describe('addPrescription', () => {
     assert.equal(response.json<Answer>().status, 202);
   });
 });
+
+describe('what one customer may keep and send', () => {
+  test('five unused prescriptions are kept; older ones go, those of orders stay', async () => {
+    const { token, addressId } = await cartOfNewCustomer(shop, { prescription: true });
+    const before = storedFiles().length;
+    const used = dataOf<Stored>(await upload(token, 'used.jpg', tinyJpeg));
+    const placed = await placeOrder(shop, token, addressId, 'CASH_ON_DELIVERY', {
+      prescription: used.prescription_id,
+    });
+    assert.equal(placed.status, 200, placed.message);
+    const later: Stored[] = [];
+    for (let i = 0; i < 7; i++) later.push(dataOf<Stored>(await upload(token, `p${i}.png`, tinyPng)));
+    const kept = await shop.services.db
+      .selectFrom('prescriptions')
+      .select('prescription_id')
+      .where('customer_id', '=', Number(used.customer_id))
+      .orderBy('prescription_id')
+      .execute();
+    assert.deepEqual(
+      kept.map((p) => String(p.prescription_id)),
+      [used.prescription_id, ...later.slice(2).map((p) => p.prescription_id)],
+    );
+    assert.equal(storedFiles().length, before + 6);
+    const [order] = await ordersOf(shop, token);
+    assert.match(String(order?.prescription_path), /\.jpg$/);
+  });
+
+  test('an upload whose token is missing, wrong or after the file is answered before the file is sent', async () => {
+    const running = await startShop();
+    try {
+      const cases: [string, { name: string; value: string }[], string][] = [
+        ['no token before the file', [], 'Please sign in to continue'],
+        ['the token "null"', [{ name: 'token', value: 'null' }], 'Please sign in to continue'],
+        [
+          'an unknown token',
+          [{ name: 'token', value: 'f'.repeat(64) }],
+          'Your session has expired. Please sign in again',
+        ],
+      ];
+      for (const [name, fields, message] of cases) {
+        const answer = await startUpload(running.url, fields);
+        assert.equal(answer.unsent, true, name);
+        assert.deepEqual(JSON.parse(answer.body), { status: 202, message }, name);
+      }
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+/**
+ * Starts an upload over a socket: the text parts, then the head of a 10 MB file part, of which only the first
+ * bytes are sent. Gives the answer, and whether it came while the file was still unsent.
+ */
+function startUpload(base: string, fields: { name: string; value: string }[]) {
+  return new Promise<{ body: string; unsent: boolean }>((resolve, reject) => {
+    const boundary = 'zanthiveraupload';
+    const head = [
+      ...fields.map(
+        (f) => `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"\r\n\r\n${f.value}\r\n`,
+      ),
+      `--${boundary}\r\nContent-Disposition: form-data; name="prescription"; filename="temp.jpg"\r\n`,
+      'Content-Type: application/octet-stream\r\n\r\n',
+    ].join('');
+    let finished = false;
+    const request = httpRequest(`${base}/mobile-app/api/addPrescription`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(Buffer.byteLength(head) + 10 * 1024 * 1024),
+      },
+    });
+    request.on('response', (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => {
+        const unsent = !finished;
+        request.destroy();
+        resolve({ body, unsent });
+      });
+    });
+    request.on('error', (error) => (finished ? undefined : reject(error)));
+    request.write(head);
+    request.write(Buffer.alloc(64 * 1024, 1));
+    setTimeout(() => {
+      finished = true;
+      request.destroy();
+      resolve({ body: '', unsent: false });
+    }, 5000);
+  });
+}
 
 describe('prescription', () => {
   test("returns only the owner's most recent prescription", async () => {

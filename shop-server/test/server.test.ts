@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
-import vm from 'node:vm';
+import { sql } from 'kysely';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
+import { checkoutPage, eventually } from './checkoutPage.ts';
 import { publicKey, testShop, type Answer, type TestShop } from './helpers.ts';
 
 const post = async (base: string, endpoint: string, fields: Record<string, string>) => {
@@ -204,6 +205,174 @@ describe('odd requests', () => {
   });
 });
 
+describe('error answers', () => {
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop();
+  });
+  after(() => shop.dispose());
+
+  const envelope = (message: string) => ({ kind: 'json', body: { status: 202, message } }) as const;
+  const cases: {
+    name: string;
+    method: 'GET' | 'POST';
+    url: string;
+    payload?: string;
+    code: number;
+    answer: { kind: 'json'; body: Answer } | { kind: 'text'; body: string };
+  }[] = [
+    {
+      name: 'a 5,000-character endpoint name',
+      method: 'POST',
+      url: `/mobile-app/api/${'a'.repeat(5000)}`,
+      code: 414,
+      answer: envelope('Unknown endpoint'),
+    },
+    {
+      name: 'a broken escape in an API address',
+      method: 'GET',
+      url: '/mobile-app/api/%',
+      code: 400,
+      answer: envelope('The request could not be read'),
+    },
+    {
+      name: 'a broken escape in an endpoint',
+      method: 'POST',
+      url: '/mobile-app/api/%zz',
+      code: 400,
+      answer: envelope('The request could not be read'),
+    },
+    { name: 'GET /%', method: 'GET', url: '/%', code: 400, answer: { kind: 'text', body: 'Bad request' } },
+    {
+      name: 'a long page address',
+      method: 'GET',
+      url: `/dev/track/${'a'.repeat(5000)}`,
+      code: 414,
+      answer: { kind: 'text', body: 'Address too long' },
+    },
+    {
+      name: 'an API address read with GET',
+      method: 'GET',
+      url: '/mobile-app/api/banners',
+      code: 404,
+      answer: envelope('Unknown endpoint'),
+    },
+    {
+      name: 'a body over 1 MB',
+      method: 'POST',
+      url: '/mobile-app/api/banners',
+      payload: `x=${'y'.repeat(1024 * 1024)}`,
+      code: 413,
+      answer: envelope('The request is too large'),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} gets the shop's own answer`, async () => {
+      const response = await shop.app.inject({
+        method: c.method,
+        url: c.url,
+        ...(c.payload === undefined
+          ? {}
+          : { payload: c.payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+      });
+      assert.equal(response.statusCode, c.code);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      if (c.answer.kind === 'json') {
+        assert.equal(response.headers['content-type'], 'application/json; charset=utf-8');
+        assert.deepEqual(response.json(), c.answer.body);
+      } else {
+        assert.equal(response.headers['content-type'], 'text/plain; charset=utf-8');
+        assert.equal(response.body, c.answer.body);
+      }
+    });
+  }
+});
+
+describe('security headers', () => {
+  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  let shop: TestShop;
+  before(async () => {
+    shop = await testShop({ webRoot: root, dev: false });
+  });
+  after(async () => {
+    await shop.dispose();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const policyOf = (header: unknown) =>
+    new Map(
+      String(header)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name ?? '', values]),
+    );
+
+  test('the web app, its routes, the pages and the API all carry them', async () => {
+    const html = { accept: 'text/html' };
+    const pages = ['/page/aboutus', '/page/privacypolicy', '/page/termsandcondition', '/page/livechat'];
+    const app = ['/', '/login', '/root/checkout'];
+    for (const url of [...app, ...pages]) {
+      const response = await shop.app.inject({ method: 'GET', url, headers: html });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(response.headers['referrer-policy'], 'strict-origin-when-cross-origin', url);
+      const policy = policyOf(response.headers['content-security-policy']);
+      // Shown in the app's own frames, and no one else's.
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], url);
+      assert.deepEqual(policy.get('object-src'), ["'none'"], url);
+      // The app's own scripts only; the pages also run the scripts the app puts into them.
+      const scripts = policy.get('script-src') ?? [];
+      assert.ok(scripts.includes("'self'"), url);
+      assert.equal(scripts.includes("'unsafe-inline'"), pages.includes(url), url);
+    }
+    const api = await shop.app.inject({
+      method: 'POST',
+      url: '/mobile-app/api/getAppVersion',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `publicKey=${encodeURIComponent(publicKey)}`,
+    });
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+    const missing = await shop.app.inject({ method: 'GET', url: '/missing.js' });
+    assert.equal(missing.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test("the tracking page loads in the app's frames, and the development shop also lets its app server frame it", async () => {
+    const dev = await testShop();
+    try {
+      const key = 'b'.repeat(32);
+      const order = await dev.services.db.selectFrom('orders').select('order_id').executeTakeFirstOrThrow();
+      await dev.services.db
+        .updateTable('orders')
+        .set({ tracking_key: key })
+        .where('order_id', '=', order.order_id)
+        .execute();
+      const response = await dev.app.inject({ method: 'GET', url: `/dev/track/${key}` });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      const policy = policyOf(response.headers['content-security-policy']);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'", 'http://localhost:*', 'http://127.0.0.1:*']);
+      assert.ok(policy.get('script-src')?.includes("'unsafe-inline'"));
+    } finally {
+      await dev.dispose();
+    }
+  });
+});
+
+describe('the database', () => {
+  test('commits reach the disk before an answer: WAL with a full sync', async () => {
+    const shop = await testShop();
+    try {
+      const pragma = async (name: string) =>
+        Object.values((await sql.raw(`pragma ${name}`).execute(shop.services.db)).rows[0] ?? {})[0];
+      assert.equal(await pragma('journal_mode'), 'wal');
+      assert.equal(await pragma('synchronous'), 2);
+    } finally {
+      await shop.dispose();
+    }
+  });
+});
+
 describe('pages and development helpers', () => {
   let shop: TestShop;
   before(async () => {
@@ -227,46 +396,8 @@ describe('pages and development helpers', () => {
   }
 
   test('the checkout script behaves like the web payment checkout', async () => {
-    const response = await shop.app.inject({ method: 'GET', url: '/dev/checkout.js' });
-    assert.match(String(response.headers['content-type']), /^application\/javascript/);
-    // A small stand-in for the page the script runs in.
-    type Node = {
-      tag: string;
-      children: Node[];
-      listeners: Record<string, () => void>;
-      textContent: string;
-      parentNode?: Node;
-    };
-    const make = (tag: string): Node & Record<string, unknown> => {
-      const node: Node & Record<string, unknown> = {
-        tag,
-        children: [],
-        listeners: {},
-        textContent: '',
-        style: {},
-        setAttribute() {},
-        appendChild(child: Node) {
-          child.parentNode = node;
-          node.children.push(child);
-        },
-        removeChild(child: Node) {
-          node.children = node.children.filter((c) => c !== child);
-        },
-        addEventListener(type: string, listener: () => void) {
-          node.listeners[type] = listener;
-        },
-      };
-      return node;
-    };
-    const body = make('body');
-    const window: Record<string, unknown> = {};
-    vm.runInNewContext(response.body, { window, document: { body, createElement: make }, Math });
-    const buttons = (node: Node): Node[] =>
-      [node, ...node.children.flatMap(buttons)].filter((n) => n.tag === 'button');
-    const Razorpay = window.Razorpay as new (options: unknown) => {
-      open(): void;
-      on(e: string, cb: (r: unknown) => void): void;
-    };
+    const page = await checkoutPage(shop);
+    assert.match(page.contentType, /^application\/javascript/);
     const results: unknown[] = [];
     const options = {
       key: 'rzp_test',
@@ -278,26 +409,32 @@ describe('pages and development helpers', () => {
       handler: (r: unknown) => results.push(['paid', r]),
       modal: { ondismiss: () => results.push(['dismissed']) },
     };
-    const press = (label: string) => {
-      const button = buttons(body).find((b) => b.textContent === label);
-      assert.ok(button !== undefined, label);
-      button.listeners.click?.();
-    };
-    const checkout = new Razorpay(options);
+    const checkout = new page.Razorpay(options);
     checkout.on('payment.failed', (r) => results.push(['failed', r]));
     checkout.open();
-    assert.ok(
-      JSON.stringify(
-        body.children.map((c) => c.children.map((x) => x.children.map((y) => y.textContent))),
-      ).includes('₹450.00'),
-    );
-    press('Pay');
-    assert.equal(body.children.length, 0);
+    assert.ok(page.texts().includes('₹450.00'));
+    page.press('Pay');
+    assert.equal(page.body.children.length, 0);
+    // "Pay" has the shop confirm the payment before the page hears of it.
+    await eventually(() => results.length === 1);
+    assert.deepEqual(page.sent, [
+      {
+        url: 'http://shop.test/dev/checkout/pay',
+        fields: {
+          payment_id: String((results[0] as [string, Record<string, unknown>])[1].razorpay_payment_id),
+          amount: '45000',
+          currency: 'INR',
+          contact: '9876543210',
+          email: 'a@b.in',
+        },
+      },
+    ]);
     checkout.open();
-    press('Fail');
+    page.press('Fail');
     checkout.open();
-    press('×');
+    page.press('×');
     assert.equal(results.length, 3);
+    assert.equal(page.sent.length, 1);
     const [paid, failed, dismissed] = results as [string, Record<string, unknown>][];
     assert.equal(paid?.[0], 'paid');
     assert.deepEqual(Object.keys(paid?.[1] ?? {}).sort(), [

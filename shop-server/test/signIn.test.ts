@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { endpoints } from '../src/api/routes.ts';
 import { defaultDemoPassword } from '../src/settings.ts';
-import { freshNumber, publicKey, testShop, type TestShop } from './helpers.ts';
+import { hashPassword } from '../src/shop/secrets.ts';
+import { freshNumber, publicKey, testShop, type Answer, type TestShop } from './helpers.ts';
 
 let shop: TestShop;
 before(async () => {
@@ -71,6 +72,34 @@ describe('credentials', () => {
     assert.equal((await shop.call('profile', { token })).status, 202);
   });
 
+  test('a customer keeps five live tokens: a sixth sign-in retires the oldest', async () => {
+    const number = freshNumber();
+    const tokens: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      tokens.push(await shop.signIn(number));
+      shop.clock.advance(21_000);
+    }
+    const live = await Promise.all(
+      tokens.map(async (token) => (await shop.call('profile', { token })).status),
+    );
+    assert.deepEqual(live, [202, 200, 200, 200, 200, 200]);
+  });
+
+  test('a token dies 180 days after it was issued, however often it is used', async () => {
+    const token = await shop.signIn();
+    for (let day = 60; day < 180; day += 60) {
+      shop.clock.advance(60 * 86_400_000);
+      assert.equal((await shop.call('profile', { token })).status, 200, `day ${day}`);
+    }
+    shop.clock.advance(59 * 86_400_000);
+    assert.equal((await shop.call('profile', { token })).status, 200);
+    shop.clock.advance(2 * 86_400_000);
+    assert.deepEqual(await shop.call('profile', { token }), {
+      status: 202,
+      message: 'Your session has expired. Please sign in again',
+    });
+  });
+
   test('only a hash of the token is stored', async () => {
     const token = await shop.signIn();
     const rows = await shop.services.db.selectFrom('access_tokens').select('token_hash').execute();
@@ -82,24 +111,76 @@ describe('credentials', () => {
 describe('sign-in with a one-time code', () => {
   const codeFor = (number: string) => shop.outbox?.list(number).at(-1)?.otp ?? '';
 
-  test('signin creates the customer once and sends a four-digit code', async () => {
+  test('signin sends a code and keeps a new number out of the customers until its code is checked', async () => {
     const number = freshNumber();
+    const customerOf = () =>
+      shop.services.db
+        .selectFrom('customers')
+        .selectAll()
+        .where('contact_number', '=', number)
+        .executeTakeFirst();
     const first = await shop.callPublic('signin', { contact_number: number, device_token: 'device-1' });
     assert.equal(first.status, 200);
     const data = first.data as Record<string, unknown>;
     assert.deepEqual(Object.keys(data).sort(), ['contact_number', 'customer_id']);
-    assert.equal(typeof data.customer_id, 'string');
+    assert.match(String(data.customer_id), /^\d+$/);
     assert.equal(data.contact_number, number);
-    assert.match(codeFor(number), /^\d{4}$/);
-    shop.clock.advance(60_000);
-    const again = await shop.callPublic('signin', { contact_number: number, device_token: '' });
-    assert.equal((again.data as Record<string, unknown>).customer_id, data.customer_id);
-    const customer = await shop.services.db
-      .selectFrom('customers')
+    const code = codeFor(number);
+    assert.match(code, /^\d{4}$/);
+    assert.equal(await customerOf(), undefined);
+    // Codes are kept only as hashes.
+    const kept = await shop.services.db
+      .selectFrom('sign_in_codes')
       .selectAll()
       .where('contact_number', '=', number)
       .executeTakeFirstOrThrow();
-    assert.equal(customer.device_token, 'device-1');
+    assert.ok(!JSON.stringify(kept).includes(`"${code}"`));
+    assert.match(kept.code_hash, /^scrypt\$/);
+    shop.clock.advance(60_000);
+    const again = await shop.callPublic('signin', { contact_number: number, device_token: 'device-2' });
+    assert.equal((again.data as Record<string, unknown>).customer_id, data.customer_id);
+    assert.equal(await customerOf(), undefined);
+    const check = await shop.callPublic('checkOtp', {
+      contact_number: number,
+      otp: codeFor(number),
+      customer_id: String(data.customer_id),
+    });
+    assert.equal(check.status, 200);
+    assert.equal((await customerOf())?.device_token, 'device-2');
+  });
+
+  test("asking for a code does not change a customer's push token; signing in does", async () => {
+    const number = freshNumber();
+    await shop.signIn(number);
+    shop.clock.advance(60_000);
+    await shop.callPublic('signin', { contact_number: number, device_token: 'someone-else' });
+    const customer = () =>
+      shop.services.db
+        .selectFrom('customers')
+        .select(['customer_id', 'device_token'])
+        .where('contact_number', '=', number)
+        .executeTakeFirstOrThrow();
+    assert.equal((await customer()).device_token, null);
+    const check = await shop.callPublic('checkOtp', {
+      contact_number: number,
+      otp: codeFor(number),
+      customer_id: String((await customer()).customer_id),
+    });
+    assert.equal(check.status, 200);
+    assert.equal((await customer()).device_token, 'someone-else');
+  });
+
+  test('a device token longer than any push service gives is refused', async () => {
+    const answer = await shop.callPublic('signin', {
+      contact_number: freshNumber(),
+      device_token: 'x'.repeat(1025),
+    });
+    assert.deepEqual(answer, { status: 202, message: 'The device token is too long' });
+    const fits = await shop.callPublic('signin', {
+      contact_number: freshNumber(),
+      device_token: 'x'.repeat(1024),
+    });
+    assert.equal(fits.status, 200);
   });
 
   for (const number of ['123456789', '12345678901', '98765abcde', '', '+919876543210']) {
@@ -170,19 +251,54 @@ describe('sign-in with a one-time code', () => {
     assert.deepEqual(late, { status: 202, message: 'Too many wrong tries. Please ask for a new code' });
   });
 
-  test('wrong tries at the same moment are all counted', async () => {
+  test('a burst of guesses at one code gets five tries, not one more', async () => {
     const number = freshNumber();
     const signin = await shop.callPublic('signin', { contact_number: number, device_token: '' });
     const { customer_id } = signin.data as { customer_id: string };
     const right = codeFor(number);
     const wrong = right === '0000' ? '1111' : '0000';
-    await Promise.all(
-      Array.from({ length: 8 }, () =>
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () =>
         shop.callPublic('checkOtp', { contact_number: number, otp: wrong, customer_id }),
       ),
     );
+    assert.equal(answers.filter((a) => a.message.startsWith('Wrong code')).length, 5);
+    assert.equal(
+      answers.filter((a) => a.message === 'Too many wrong tries. Please ask for a new code').length,
+      35,
+    );
     const late = await shop.callPublic('checkOtp', { contact_number: number, otp: right, customer_id });
     assert.equal(late.status, 202);
+  });
+
+  test('a second code after five wrong ones: ten wrong codes in an hour lock the number for an hour', async () => {
+    const number = freshNumber();
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    const ask = () => shop.callPublic('signin', { contact_number: number, device_token: '' });
+    const guess = (otp: string) => shop.callPublic('checkOtp', { contact_number: number, otp });
+    await ask();
+    for (let i = 0; i < 5; i++) await guess(wrongFor(codeFor(number)));
+    shop.clock.advance(21_000);
+    assert.equal((await ask()).status, 200);
+    const second = codeFor(number);
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++) messages.push((await guess(wrongFor(second))).message);
+    assert.deepEqual(messages, [
+      'Wrong code. 4 tries left',
+      'Wrong code. 3 tries left',
+      'Wrong code. 2 tries left',
+      'Wrong code. 1 try left',
+      'Wrong code. Too many wrong codes for this number; please try again in 60 minutes',
+    ]);
+    shop.clock.advance(21_000);
+    const locked = /^Too many wrong codes for this number\. Please try again in \d+ (minutes|seconds)$/;
+    assert.match((await ask()).message, locked);
+    assert.match((await guess(second)).message, locked);
+    shop.clock.advance(59 * 60_000);
+    assert.match((await ask()).message, locked);
+    shop.clock.advance(2 * 60_000);
+    assert.equal((await ask()).status, 200);
+    assert.equal((await guess(codeFor(number))).status, 200);
   });
 
   test('a new code replaces the old one', async () => {
@@ -279,6 +395,75 @@ describe('password login', () => {
     shop.clock.advance(16 * 60_000);
     const open = await shop.callPublic('login', { ...fields, password: defaultDemoPassword });
     assert.equal(open.status, 200);
+  });
+});
+
+describe('the password lock under a burst', () => {
+  test('300 guesses at once get five checks, and the right password after them is refused', async () => {
+    const number = freshNumber();
+    await shop.signIn(number);
+    await shop.services.db
+      .updateTable('customers')
+      .set({ password_hash: await hashPassword('Right#2468') })
+      .where('contact_number', '=', number)
+      .execute();
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        shop.callPublic('login', { contact_number: number, password: `guess-${i}` }),
+      ),
+    );
+    const checked = answers.filter((a) => a.message === 'Invalid contact number or password');
+    assert.equal(checked.length, 5);
+    assert.ok(answers.every((a) => a.status === 202));
+    const right = await shop.callPublic('login', { contact_number: number, password: 'Right#2468' });
+    assert.match(right.message, /^Too many wrong passwords/);
+    shop.clock.advance(16 * 60_000);
+    assert.equal(
+      (await shop.callPublic('login', { contact_number: number, password: 'Right#2468' })).status,
+      200,
+    );
+  });
+});
+
+describe('code requests from one client and from all', () => {
+  const from = (target: TestShop, address: string, number = freshNumber()) =>
+    target.app.inject({
+      method: 'POST',
+      url: '/mobile-app/api/signin',
+      remoteAddress: address,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ publicKey, contact_number: number, device_token: '' }).toString(),
+    });
+
+  test('one client gets a few codes across numbers, then waits; another client is not held up', async () => {
+    const limited = await testShop({ limits: { codesPerClient: 3, codesPerHourAll: 1000 } });
+    try {
+      for (let i = 0; i < 3; i++) assert.equal((await from(limited, '10.0.0.1')).json<Answer>().status, 200);
+      const number = freshNumber();
+      const refused = await from(limited, '10.0.0.1', number);
+      assert.equal(refused.statusCode, 429);
+      assert.match(String(refused.headers['retry-after']), /^\d+$/);
+      assert.deepEqual(refused.json(), {
+        status: 202,
+        message: 'Too many requests. Please try again in 15 minutes',
+      });
+      assert.deepEqual(limited.outbox?.list(number), []);
+      assert.equal((await from(limited, '10.0.0.2')).json<Answer>().status, 200);
+    } finally {
+      await limited.dispose();
+    }
+  });
+
+  test('all clients together get no more codes an hour than the shop allows', async () => {
+    const limited = await testShop({ limits: { codesPerClient: 100, codesPerHourAll: 4 } });
+    try {
+      for (let i = 1; i <= 4; i++) assert.equal((await from(limited, `10.0.1.${i}`)).statusCode, 200);
+      const refused = await from(limited, '10.0.1.9');
+      assert.equal(refused.statusCode, 429);
+      assert.match(refused.json<Answer>().message, /^Too many requests/);
+    } finally {
+      await limited.dispose();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ export { VerificationPage } from '../account/signIn/VerificationPage';
 export { HomePage } from '../catalogue/home/HomePage';
 export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from '../orders/MyOrders';
-export { MyAccount } from './standins/tabPages';
+export { MyAccount } from '../account/profile/MyAccount';
 
 export { CartPage } from './standins/checkout';
 export { AddressPage } from '../checkout/address/AddressPage';
@@ -18,7 +18,7 @@ export { PaymentModePage } from '../checkout/payment/PaymentModePage';
 export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
 export { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 
-export { MyAddress } from './standins/pages';
+export { MyAddress } from '../account/address/MyAddress';
 export { AboutUsPage } from '../info/webPages/AboutUsPage';
 export { ContactUsPage } from '../info/contact/ContactUsPage';
 export { PrivacyPagePage } from '../info/webPages/PrivacyPagePage';

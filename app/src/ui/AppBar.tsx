@@ -16,7 +16,7 @@ export interface AppBarProps {
   action?: ReactNode;
   /** The bar's colour: the primary colour unless told. */
   barColor?: string;
-  /** The colour of the title text, the leading button and the default cart button: white unless told (for a light bar). */
+  /** The colour of the title text, the leading button and the cart icon: white unless told (for a light bar). */
   foreground?: string;
 }
 
@@ -25,9 +25,9 @@ export function AppBar({
   title,
   leading = 'back',
   onBack,
-  action,
   barColor = primaryColor,
   foreground = kWhiteColor,
+  action = <CartButton iconColor={foreground} />,
 }: AppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]}>
@@ -51,9 +51,7 @@ export function AppBar({
           title
         )}
       </View>
-      <View style={[styles.side, styles.end]}>
-        {action === undefined ? <CartButton color={foreground} /> : action}
-      </View>
+      <View style={[styles.side, styles.end]}>{action}</View>
     </View>
   );
 }

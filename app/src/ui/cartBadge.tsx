@@ -20,16 +20,16 @@ export function useCartCount(): number {
  * The cart button of the app bars: a plain cart icon at a count of 0, otherwise the icon with a red count badge.
  * Either form opens the cart and its checkout steps as a page of their own.
  */
-export function shoppingCartBadge(count: number, color: string = kWhiteColor): ReactElement {
-  return <ShoppingCartBadge count={count} color={color} />;
+export function shoppingCartBadge(count: number, iconColor: string = kWhiteColor): ReactElement {
+  return <ShoppingCartBadge count={count} iconColor={iconColor} />;
 }
 
-/** The cart button fed by the cart stream, for app bars that need nothing else from the cart; a white icon unless told. */
-export function CartButton({ color }: { color?: string }) {
-  return shoppingCartBadge(useCartCount(), color);
+/** The cart button fed by the cart stream, for app bars that need nothing else from the cart. */
+export function CartButton({ iconColor }: { iconColor?: string }) {
+  return shoppingCartBadge(useCartCount(), iconColor);
 }
 
-function ShoppingCartBadge({ count, color }: { count: number; color: string }) {
+function ShoppingCartBadge({ count, iconColor }: { count: number; iconColor: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
@@ -41,7 +41,7 @@ function ShoppingCartBadge({ count, color }: { count: number; color: string }) {
       style={styles.button}
     >
       <View>
-        <MaterialIcons name="shopping-cart" size={24} color={color} />
+        <MaterialIcons name="shopping-cart" size={24} color={iconColor} />
         {count !== 0 && <CountBadge count={count} />}
       </View>
     </Pressable>

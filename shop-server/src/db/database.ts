@@ -15,7 +15,8 @@ export async function openDatabase(file: string): Promise<OpenedDatabase> {
   sqlite.pragma('foreign_keys = ON');
   // The command-line tool may write while the server runs.
   sqlite.pragma('busy_timeout = 5000');
-  sqlite.pragma('synchronous = NORMAL');
+  // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
+  sqlite.pragma('synchronous = FULL');
   const db = new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: sqlite }) });
   try {
     await migrateToLatest(db as never);

@@ -312,6 +312,56 @@ const migrations: Record<string, Migration> = {
       for (const { name } of rows.reverse()) await db.schema.dropTable(name).ifExists().execute();
     },
   },
+  '0002_sign_in_numbers_and_gateway_payments': {
+    async up(db: Kysely<unknown>) {
+      // Codes were kept in the clear and belonged to a customer row made for every number asked about. They
+      // live five minutes, so the old ones are dropped rather than converted.
+      await db.schema.dropTable('sign_in_codes').execute();
+      await db.schema
+        .createTable('sign_in_codes')
+        .addColumn('code_id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('contact_number', 'text', (c) => c.notNull())
+        .addColumn('code_hash', 'text', (c) => c.notNull())
+        .addColumn('device_token', 'text')
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('used_at', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('sign_in_codes_by_number')
+        .on('sign_in_codes')
+        .columns(['contact_number', 'created_at'])
+        .execute();
+      await db.schema
+        .createTable('sign_in_numbers')
+        .addColumn('sign_in_id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('contact_number', 'text', (c) => c.notNull().unique())
+        .addColumn('wrong_codes', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('wrong_codes_since', 'text')
+        .addColumn('locked_until', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('access_tokens_by_customer')
+        .on('access_tokens')
+        .columns(['customer_id', 'created_at'])
+        .execute();
+      await db.schema.alterTable('payments').addColumn('reported_at', 'text').execute();
+      await db.schema.alterTable('payments').addColumn('confirmed_at', 'text').execute();
+      await db.schema
+        .createTable('gateway_payments')
+        .addColumn('gateway_payment_id', 'text', (c) => c.primaryKey())
+        .addColumn('event', 'text', (c) => c.notNull())
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('currency', 'text', (c) => c.notNull())
+        .addColumn('contact', 'text')
+        .addColumn('order_id', 'integer', (c) => c.references('orders.order_id'))
+        .addColumn('outcome', 'text', (c) => c.notNull())
+        .addColumn('received_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

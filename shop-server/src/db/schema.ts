@@ -21,12 +21,23 @@ export interface CustomersTable {
 
 export interface SignInCodesTable {
   code_id: Generated<number>;
-  customer_id: number;
   contact_number: string;
-  code: string;
+  /** Hashed like a password: four digits are few. */
+  code_hash: string;
+  /** The push token sent with the request, taken on once the code is checked. */
+  device_token: string | null;
   expires_at: string;
   attempts: Generated<number>;
   used_at: string | null;
+  created_at: string;
+}
+
+export interface SignInNumbersTable {
+  sign_in_id: Generated<number>;
+  contact_number: string;
+  wrong_codes: Generated<number>;
+  wrong_codes_since: string | null;
+  locked_until: string | null;
   created_at: string;
 }
 
@@ -240,8 +251,26 @@ export interface PaymentsTable {
   currency: string;
   payment_amount: number;
   payment_status: string;
+  /** When the app reported a successful payment. */
+  reported_at: string | null;
+  /** When the payment gateway confirmed it. */
+  confirmed_at: string | null;
   created_at: string;
   updated_at: string;
+}
+
+/** Every payment the gateway confirmed, and what the shop made of it. */
+export interface GatewayPaymentsTable {
+  gateway_payment_id: string;
+  event: string;
+  /** In paise. */
+  amount: number;
+  currency: string;
+  contact: string | null;
+  order_id: number | null;
+  /** "PAID": it paid `order_id`; "REFUND_DUE": the order was cancelled meanwhile; "UNMATCHED": no order found. */
+  outcome: string;
+  received_at: string;
 }
 
 export interface PrescriptionsTable {
@@ -270,6 +299,7 @@ export interface ShopMetaTable {
 export interface ShopDatabase {
   customers: CustomersTable;
   sign_in_codes: SignInCodesTable;
+  sign_in_numbers: SignInNumbersTable;
   access_tokens: AccessTokensTable;
   categories: CategoriesTable;
   products: ProductsTable;
@@ -287,6 +317,7 @@ export interface ShopDatabase {
   order_items: OrderItemsTable;
   order_events: OrderEventsTable;
   payments: PaymentsTable;
+  gateway_payments: GatewayPaymentsTable;
   prescriptions: PrescriptionsTable;
   contact_messages: ContactMessagesTable;
   shop_meta: ShopMetaTable;

@@ -1,10 +1,27 @@
 /**
  * A development stand-in for the web payment checkout script: `window.Razorpay` takes the same options,
  * `.open()` shows an overlay with "Pay" and "Fail", and the callbacks are called as the real checkout calls them.
- * No money moves.
+ * No money moves; "Pay" first has the shop send itself the gateway's signed confirmation, as the real gateway
+ * would, so the order is paid by the time the page hears of it.
  */
 export const checkoutScript = String.raw`(function () {
   'use strict';
+  // The shop that served this script is the one to confirm payments to.
+  var shopOrigin = (function () {
+    try { return new URL(document.currentScript.src).origin; } catch (e) { return ''; }
+  })();
+  function confirmPayment(o, paymentId) {
+    var prefill = o.prefill || {};
+    var body = new URLSearchParams({
+      payment_id: paymentId,
+      amount: String(Number(o.amount) || 0),
+      currency: o.currency || 'INR',
+      contact: prefill.contact || '',
+      email: prefill.email || ''
+    });
+    // The page goes on whatever becomes of it, as with the real gateway's own call.
+    return fetch(shopOrigin + '/dev/checkout/pay', { method: 'POST', body: body }).catch(function () {});
+  }
   function randomId(prefix) {
     var chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
     var id = prefix;
@@ -68,9 +85,11 @@ export const checkoutScript = String.raw`(function () {
     overlay.appendChild(box);
     pay.addEventListener('click', function () {
       self.close();
-      if (typeof o.handler === 'function') {
-        o.handler({ razorpay_payment_id: paymentId, razorpay_order_id: orderId, razorpay_signature: randomId('sig_') });
-      }
+      confirmPayment(o, paymentId).then(function () {
+        if (typeof o.handler === 'function') {
+          o.handler({ razorpay_payment_id: paymentId, razorpay_order_id: orderId, razorpay_signature: randomId('sig_') });
+        }
+      });
     });
     fail.addEventListener('click', function () {
       self.close();

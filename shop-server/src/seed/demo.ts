@@ -1,7 +1,8 @@
 import type { ShopDb } from '../db/schema.ts';
 import { saveAddress } from '../shop/addresses.ts';
 import { changeCart } from '../shop/cart.ts';
-import { advanceOrder, placeOrder, recordPayment } from '../shop/orders.ts';
+import { advanceOrder, placeOrder } from '../shop/orders.ts';
+import { confirmGatewayPayment, recordPaymentReport } from '../shop/payments.ts';
 import { addMs, days, iso } from '../shop/time.ts';
 
 export const demoCustomer = {
@@ -93,11 +94,22 @@ export async function seedDemoHistory(db: ShopDb, now: Date): Promise<void> {
       at(placedDaysAgo),
     );
     if (mode === 'ONLINE_PAYMENT') {
-      await recordPayment(
+      await recordPaymentReport(
         db,
         customer.customer_id,
         String(placed.order_id),
         'success',
+        at(placedDaysAgo, 0.1),
+      );
+      await confirmGatewayPayment(
+        db,
+        {
+          id: `pay_demo${placed.order_id}`,
+          event: 'payment.captured',
+          amount: placed.amount,
+          currency: 'INR',
+          contact: `+91${customer.contact_number}`,
+        },
         at(placedDaysAgo, 0.1),
       );
     }

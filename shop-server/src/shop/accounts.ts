@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { Customer, ShopDb } from '../db/schema.ts';
 import type { SmsSender } from '../sms/sender.ts';
 import { Refusal, refuseUnless } from './refusal.ts';
-import { randomCode, randomKey, sameText, sha256, verifyPassword } from './secrets.ts';
+import { hashPassword, randomCode, randomKey, sha256, verifyPassword } from './secrets.ts';
 import { addMs, days, iso, minutes } from './time.ts';
 
 export type SignInLimits = {
@@ -14,10 +14,24 @@ export type SignInLimits = {
   cooldownSeconds: number;
   /** Most codes for one number in an hour. */
   codesPerHour: number;
+  /** Wrong codes for one number within `wrongCodeWindowMinutes` before the number is locked. */
+  wrongCodesPerNumber: number;
+  wrongCodeWindowMinutes: number;
+  numberLockMinutes: number;
+  /** Code requests from one client address within `codesPerClientMinutes`. */
+  codesPerClient: number;
+  codesPerClientMinutes: number;
+  /** Code requests from all clients together in an hour: what the text messages may cost. */
+  codesPerHourAll: number;
   /** Wrong passwords before the password login pauses. */
   passwordAttempts: number;
   passwordLockMinutes: number;
+  /** A token unused this long dies. */
   tokenDays: number;
+  /** A token dies this long after it was issued, however much it is used. */
+  tokenMaxDays: number;
+  /** Live tokens one customer keeps; a new sign-in retires the oldest beyond these. */
+  tokensPerCustomer: number;
 };
 
 export const defaultSignInLimits: SignInLimits = {
@@ -25,10 +39,22 @@ export const defaultSignInLimits: SignInLimits = {
   codeAttempts: 5,
   cooldownSeconds: 20,
   codesPerHour: 10,
+  wrongCodesPerNumber: 10,
+  wrongCodeWindowMinutes: 60,
+  numberLockMinutes: 60,
+  codesPerClient: 20,
+  codesPerClientMinutes: 15,
+  codesPerHourAll: 1000,
   passwordAttempts: 5,
   passwordLockMinutes: 15,
   tokenDays: 90,
+  tokenMaxDays: 180,
+  tokensPerCustomer: 5,
 };
+
+/** Push tokens of the platforms are a few hundred characters. */
+export const maxDeviceTokenLength = 1024;
+const maxPasswordLength = 256;
 
 /** Ten digits, as the app takes them (the +91 prefix is shown only). */
 export function normaliseContactNumber(text: string | undefined): string | undefined {
@@ -44,7 +70,7 @@ async function customerByNumber(db: ShopDb, contactNumber: string): Promise<Cust
     .executeTakeFirst();
 }
 
-/** The customer of a number, created on first sign-in. */
+/** The customer of a number, created once the number has been proven by a code. */
 async function findOrCreateCustomer(db: ShopDb, contactNumber: string, now: Date): Promise<Customer> {
   await db
     .insertInto('customers')
@@ -52,8 +78,22 @@ async function findOrCreateCustomer(db: ShopDb, contactNumber: string, now: Date
     .onConflict((oc) => oc.column('contact_number').doNothing())
     .execute();
   const customer = await customerByNumber(db, contactNumber);
-  if (customer === undefined) throw new Error(`customer ${contactNumber} vanished`);
+  if (customer === undefined) throw new Error('a customer vanished while signing in');
   return customer;
+}
+
+/** The sign-in record of a number: its wrong-code count and lock, and the id a new number signs in under. */
+async function signInNumber(db: ShopDb, contactNumber: string, now: Date) {
+  await db
+    .insertInto('sign_in_numbers')
+    .values({ contact_number: contactNumber, created_at: iso(now) })
+    .onConflict((oc) => oc.column('contact_number').doNothing())
+    .execute();
+  return db
+    .selectFrom('sign_in_numbers')
+    .selectAll()
+    .where('contact_number', '=', contactNumber)
+    .executeTakeFirstOrThrow();
 }
 
 function waitText(ms: number): string {
@@ -62,7 +102,39 @@ function waitText(ms: number): string {
   return `${Math.ceil(seconds / 60)} minutes`;
 }
 
-/** Sends a new four-digit code; earlier codes of the number stop working. */
+function refuseWhileLocked(lockedUntil: string | null, now: Date): void {
+  if (lockedUntil !== null && Date.parse(lockedUntil) > now.getTime()) {
+    throw new Refusal(
+      `Too many wrong codes for this number. Please try again in ${waitText(Date.parse(lockedUntil) - now.getTime())}`,
+    );
+  }
+}
+
+/** Sign-in bookkeeping of numbers that went quiet a day ago. */
+async function forgetOldSignIns(db: ShopDb, now: Date): Promise<void> {
+  const dayAgo = iso(addMs(now, -days(1)));
+  await db.deleteFrom('sign_in_codes').where('created_at', '<', dayAgo).execute();
+  await db
+    .deleteFrom('sign_in_numbers')
+    .where('created_at', '<', dayAgo)
+    .where((eb) => eb.or([eb('locked_until', 'is', null), eb('locked_until', '<', iso(now))]))
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('sign_in_codes')
+            .select('code_id')
+            .whereRef('sign_in_codes.contact_number', '=', 'sign_in_numbers.contact_number'),
+        ),
+      ),
+    )
+    .execute();
+}
+
+/**
+ * Sends a new four-digit code; earlier codes of the number stop working. A number that has no customer yet
+ * gets none until its code is checked: it signs in under the id of its sign-in record.
+ */
 export async function requestSignInCode(
   db: ShopDb,
   sms: SmsSender,
@@ -70,9 +142,16 @@ export async function requestSignInCode(
   contactNumberText: string | undefined,
   deviceToken: string | undefined,
   now: Date,
-): Promise<{ customer: Customer; contactNumber: string }> {
+): Promise<{ signInId: number; contactNumber: string }> {
   const contactNumber = normaliseContactNumber(contactNumberText);
   refuseUnless(contactNumber !== undefined, 'Please enter a valid 10-digit mobile number');
+  refuseUnless(
+    deviceToken === undefined || deviceToken.length <= maxDeviceTokenLength,
+    'The device token is too long',
+  );
+  await forgetOldSignIns(db, now);
+  const number = await signInNumber(db, contactNumber, now);
+  refuseWhileLocked(number.locked_until, now);
   const hourAgo = iso(addMs(now, -minutes(60)));
   const recent = await db
     .selectFrom('sign_in_codes')
@@ -96,8 +175,9 @@ export async function requestSignInCode(
       `Too many codes asked for this number. Please try again in ${waitText(freeAt - now.getTime())}`,
     );
   }
-  const customer = await findOrCreateCustomer(db, contactNumber, now);
+  const customer = await customerByNumber(db, contactNumber);
   const code = randomCode(4);
+  const codeHash = await hashPassword(code);
   const { code_id } = await db.transaction().execute(async (trx) => {
     await trx
       .updateTable('sign_in_codes')
@@ -105,19 +185,13 @@ export async function requestSignInCode(
       .where('contact_number', '=', contactNumber)
       .where('used_at', 'is', null)
       .execute();
-    if (deviceToken !== undefined && deviceToken !== '') {
-      await trx
-        .updateTable('customers')
-        .set({ device_token: deviceToken, updated_at: iso(now) })
-        .where('customer_id', '=', customer.customer_id)
-        .execute();
-    }
     return trx
       .insertInto('sign_in_codes')
       .values({
-        customer_id: customer.customer_id,
         contact_number: contactNumber,
-        code,
+        code_hash: codeHash,
+        // Kept with the code: a number proves itself before its push token is taken.
+        device_token: deviceToken === undefined || deviceToken === '' ? null : deviceToken,
         expires_at: iso(addMs(now, minutes(limits.codeMinutes))),
         created_at: iso(now),
       })
@@ -131,10 +205,29 @@ export async function requestSignInCode(
     await db.deleteFrom('sign_in_codes').where('code_id', '=', code_id).execute();
     throw new Refusal('We could not send the code right now. Please try again later');
   }
-  return { customer, contactNumber };
+  return { signInId: customer?.customer_id ?? number.sign_in_id, contactNumber };
 }
 
-/** Checks a code; the right one is used up and gives a new access token. */
+/** Counts a wrong code against the number; the last one allowed in the window locks it. */
+async function countWrongCode(db: ShopDb, limits: SignInLimits, contactNumber: string, now: Date) {
+  const windowStart = iso(addMs(now, -minutes(limits.wrongCodeWindowMinutes)));
+  const lockEnd = iso(addMs(now, minutes(limits.numberLockMinutes)));
+  // One statement, so wrong codes checked at the same moment are all counted.
+  const fresh = sql<boolean>`wrong_codes_since is null or wrong_codes_since <= ${windowStart}`;
+  const count = sql<number>`case when ${fresh} then 1 else wrong_codes + 1 end`;
+  return db
+    .updateTable('sign_in_numbers')
+    .set({
+      wrong_codes: count,
+      wrong_codes_since: sql`case when ${fresh} then ${iso(now)} else wrong_codes_since end`,
+      locked_until: sql`case when ${count} >= ${limits.wrongCodesPerNumber} then ${lockEnd} else locked_until end`,
+    })
+    .where('contact_number', '=', contactNumber)
+    .returning(['wrong_codes', 'locked_until'])
+    .executeTakeFirst();
+}
+
+/** Checks a code; the right one is used up, makes the number a customer and gives a new access token. */
 export async function checkSignInCode(
   db: ShopDb,
   limits: SignInLimits,
@@ -145,6 +238,12 @@ export async function checkSignInCode(
 ): Promise<string> {
   const contactNumber = normaliseContactNumber(contactNumberText);
   refuseUnless(contactNumber !== undefined, 'Please enter a valid 10-digit mobile number');
+  const number = await db
+    .selectFrom('sign_in_numbers')
+    .selectAll()
+    .where('contact_number', '=', contactNumber)
+    .executeTakeFirst();
+  refuseWhileLocked(number?.locked_until ?? null, now);
   const code = await db
     .selectFrom('sign_in_codes')
     .selectAll()
@@ -152,25 +251,37 @@ export async function checkSignInCode(
     .where('used_at', 'is', null)
     .orderBy('code_id', 'desc')
     .executeTakeFirst();
-  refuseUnless(code !== undefined, 'Please ask for a new code');
+  refuseUnless(code !== undefined && number !== undefined, 'Please ask for a new code');
+  const customer = await customerByNumber(db, contactNumber);
+  const sentFor = customerIdText?.trim();
   refuseUnless(
-    customerIdText === undefined || customerIdText.trim() === String(code.customer_id),
+    sentFor === undefined ||
+      sentFor === String(number.sign_in_id) ||
+      (customer !== undefined && sentFor === String(customer.customer_id)),
     'This code was sent for another sign-in. Please ask for a new code',
   );
   refuseUnless(
     Date.parse(code.expires_at) > now.getTime(),
     'This code has expired. Please ask for a new code',
   );
-  refuseUnless(code.attempts < limits.codeAttempts, 'Too many wrong tries. Please ask for a new code');
-  if (otp === undefined || !sameText(otp.trim(), code.code)) {
-    const counted = await db
-      .updateTable('sign_in_codes')
-      .set({ attempts: sql`attempts + 1` })
-      .where('code_id', '=', code.code_id)
-      .where('attempts', '<', limits.codeAttempts)
-      .returning('attempts')
-      .executeTakeFirst();
-    const left = limits.codeAttempts - (counted?.attempts ?? limits.codeAttempts);
+  // The try is taken before the code is compared, so a burst of guesses gets no more tries than one by one.
+  const taken = await db
+    .updateTable('sign_in_codes')
+    .set({ attempts: sql`attempts + 1` })
+    .where('code_id', '=', code.code_id)
+    .where('attempts', '<', limits.codeAttempts)
+    .where('used_at', 'is', null)
+    .returning('attempts')
+    .executeTakeFirst();
+  refuseUnless(taken !== undefined, 'Too many wrong tries. Please ask for a new code');
+  if (otp === undefined || !(await verifyPassword(otp.trim(), code.code_hash))) {
+    const counted = await countWrongCode(db, limits, contactNumber, now);
+    if (counted !== undefined && counted.wrong_codes >= limits.wrongCodesPerNumber) {
+      throw new Refusal(
+        `Wrong code. Too many wrong codes for this number; please try again in ${waitText(minutes(limits.numberLockMinutes))}`,
+      );
+    }
+    const left = limits.codeAttempts - taken.attempts;
     throw new Refusal(
       left > 0
         ? `Wrong code. ${left} ${left === 1 ? 'try' : 'tries'} left`
@@ -186,7 +297,15 @@ export async function checkSignInCode(
     .returning('code_id')
     .executeTakeFirst();
   refuseUnless(used !== undefined, 'Please ask for a new code');
-  return issueToken(db, limits, code.customer_id, now);
+  const signedIn = customer ?? (await findOrCreateCustomer(db, contactNumber, now));
+  if (code.device_token !== null) {
+    await db
+      .updateTable('customers')
+      .set({ device_token: code.device_token, updated_at: iso(now) })
+      .where('customer_id', '=', signedIn.customer_id)
+      .execute();
+  }
+  return issueToken(db, limits, signedIn.customer_id, now);
 }
 
 /** Password sign-in, for customers who have set a password. */
@@ -199,29 +318,35 @@ export async function passwordLogin(
 ): Promise<string> {
   const invalid = 'Invalid contact number or password';
   const contactNumber = normaliseContactNumber(contactNumberText);
-  refuseUnless(contactNumber !== undefined && password !== undefined && password !== '', invalid);
+  refuseUnless(
+    contactNumber !== undefined &&
+      password !== undefined &&
+      password !== '' &&
+      password.length <= maxPasswordLength,
+    invalid,
+  );
   const customer = await customerByNumber(db, contactNumber);
   refuseUnless(customer !== undefined && customer.password_hash !== null, invalid);
-  if (customer.login_locked_until !== null && Date.parse(customer.login_locked_until) > now.getTime()) {
-    throw new Refusal(
-      `Too many wrong passwords. Please try again in ${waitText(Date.parse(customer.login_locked_until) - now.getTime())}`,
-    );
+  // The try is counted, and the lock set by the last one allowed, in one statement before the password is
+  // compared: guesses sent at the same moment get no more tries than guesses sent one by one.
+  const lockEnd = iso(addMs(now, minutes(limits.passwordLockMinutes)));
+  const count = sql<number>`case when login_locked_until is null then failed_logins + 1 else 1 end`;
+  const taken = await db
+    .updateTable('customers')
+    .set({
+      failed_logins: count,
+      login_locked_until: sql`case when ${count} >= ${limits.passwordAttempts} then ${lockEnd} else null end`,
+    })
+    .where('customer_id', '=', customer.customer_id)
+    .where((eb) => eb.or([eb('login_locked_until', 'is', null), eb('login_locked_until', '<=', iso(now))]))
+    .returning('customer_id')
+    .executeTakeFirst();
+  if (taken === undefined) {
+    const locked = await customerByNumber(db, contactNumber);
+    const until = Date.parse(locked?.login_locked_until ?? iso(now));
+    throw new Refusal(`Too many wrong passwords. Please try again in ${waitText(until - now.getTime())}`);
   }
-  if (!(await verifyPassword(password, customer.password_hash))) {
-    const failures = customer.failed_logins + 1;
-    const lock = failures >= limits.passwordAttempts;
-    await db
-      .updateTable('customers')
-      .set({
-        failed_logins: lock ? 0 : failures,
-        login_locked_until: lock
-          ? iso(addMs(now, minutes(limits.passwordLockMinutes)))
-          : customer.login_locked_until,
-      })
-      .where('customer_id', '=', customer.customer_id)
-      .execute();
-    throw new Refusal(invalid);
-  }
+  if (!(await verifyPassword(password, customer.password_hash))) throw new Refusal(invalid);
   await db
     .updateTable('customers')
     .set({ failed_logins: 0, login_locked_until: null })
@@ -230,7 +355,7 @@ export async function passwordLogin(
   return issueToken(db, limits, customer.customer_id, now);
 }
 
-/** A random 256-bit token; only its hash is kept. */
+/** A random 256-bit token; only its hash is kept. The customer's oldest tokens beyond the allowed few retire. */
 export async function issueToken(
   db: ShopDb,
   limits: SignInLimits,
@@ -238,20 +363,37 @@ export async function issueToken(
   now: Date,
 ): Promise<string> {
   const token = randomKey(32);
-  await db
-    .insertInto('access_tokens')
-    .values({
-      token_hash: sha256(token),
-      customer_id: customerId,
-      created_at: iso(now),
-      last_used_at: iso(now),
-      expires_at: iso(addMs(now, days(limits.tokenDays))),
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('access_tokens')
+      .values({
+        token_hash: sha256(token),
+        customer_id: customerId,
+        created_at: iso(now),
+        last_used_at: iso(now),
+        expires_at: iso(addMs(now, days(limits.tokenDays))),
+      })
+      .execute();
+    const kept = trx
+      .selectFrom('access_tokens')
+      .select('token_hash')
+      .where('customer_id', '=', customerId)
+      .orderBy('created_at', 'desc')
+      .orderBy(sql`rowid`, 'desc')
+      .limit(Math.max(1, limits.tokensPerCustomer));
+    await trx
+      .deleteFrom('access_tokens')
+      .where('customer_id', '=', customerId)
+      .where('token_hash', 'not in', kept)
+      .execute();
+  });
   return token;
 }
 
-/** The customer a token belongs to; a token in use stays valid for `tokenDays` after its last use. */
+/**
+ * The customer a token belongs to; a token in use stays valid for `tokenDays` after its last use, and never
+ * longer than `tokenMaxDays` after it was issued.
+ */
 export async function customerForToken(
   db: ShopDb,
   limits: SignInLimits,
@@ -263,11 +405,20 @@ export async function customerForToken(
     .selectFrom('access_tokens')
     .innerJoin('customers', 'customers.customer_id', 'access_tokens.customer_id')
     .selectAll('customers')
-    .select(['access_tokens.expires_at', 'access_tokens.last_used_at'])
+    .select([
+      'access_tokens.expires_at',
+      'access_tokens.last_used_at',
+      'access_tokens.created_at as issued_at',
+    ])
     .where('access_tokens.token_hash', '=', hash)
     .executeTakeFirst();
   if (row === undefined || Date.parse(row.expires_at) <= now.getTime()) return undefined;
-  const { expires_at: _expires, last_used_at, ...customer } = row;
+  const { expires_at: _expires, last_used_at, issued_at, ...customer } = row;
+  const retiresAt = addMs(new Date(issued_at), days(limits.tokenMaxDays));
+  if (retiresAt.getTime() <= now.getTime()) {
+    await db.deleteFrom('access_tokens').where('token_hash', '=', hash).execute();
+    return undefined;
+  }
   // Extend at most once an hour, so reads stay reads.
   if (now.getTime() - Date.parse(last_used_at) > minutes(60)) {
     await db

@@ -42,7 +42,13 @@ async function ownPrescription(db: ShopDb, customerId: number, text: string | un
     .executeTakeFirst();
 }
 
-async function addEvent(db: ShopDb, orderId: number, status: string, note: string, now: Date): Promise<void> {
+export async function addEvent(
+  db: ShopDb,
+  orderId: number,
+  status: string,
+  note: string,
+  now: Date,
+): Promise<void> {
   await db
     .insertInto('order_events')
     .values({ order_id: orderId, status, note, created_at: iso(now) })
@@ -249,7 +255,7 @@ export async function customerOrders(db: ShopDb, customerId: number) {
 export type OrderRecord = Awaited<ReturnType<typeof customerOrders>>['orders'][number];
 
 /** Puts the items of an order back into the cart (after a failed online payment). */
-async function restoreCart(db: ShopDb, order: Order, now: Date): Promise<void> {
+export async function restoreCart(db: ShopDb, order: Order, now: Date): Promise<void> {
   const items = await db
     .selectFrom('order_items')
     .selectAll()
@@ -282,57 +288,6 @@ async function restoreCart(db: ShopDb, order: Order, now: Date): Promise<void> {
   }
 }
 
-/**
- * The app's report of an online payment. The report carries no proof from the payment gateway, so it is
- * taken once per order and never changes a closed payment.
- */
-export async function recordPayment(
-  db: ShopDb,
-  customerId: number,
-  orderIdText: string | undefined,
-  statusText: string | undefined,
-  now: Date,
-): Promise<{ recorded: boolean; message: string }> {
-  const outcome = statusText?.trim().toLowerCase();
-  refuseUnless(outcome === 'success' || outcome === 'failed', 'Unknown payment status');
-  return db.transaction().execute(async (trx) => {
-    const order = await ownOrder(trx, customerId, orderIdText);
-    refuseUnless(order.mode_of_payment === onlinePayment, 'This order is not paid online');
-    const wanted = outcome === 'success' ? 'PAID' : 'FAILED';
-    if (order.payment_status === wanted) return { recorded: true, message: 'Payment already recorded' };
-    refuseUnless(order.payment_status === 'PENDING', 'The payment of this order is already closed');
-    refuseUnless(order.order_status !== 'CANCELLED', 'This order was cancelled');
-    await trx
-      .updateTable('payments')
-      .set({ payment_status: wanted, updated_at: iso(now) })
-      .where('order_id', '=', order.order_id)
-      .execute();
-    if (wanted === 'PAID') {
-      await trx
-        .updateTable('orders')
-        .set({ payment_status: 'PAID', updated_at: iso(now) })
-        .where('order_id', '=', order.order_id)
-        .execute();
-      await addEvent(trx, order.order_id, 'ORDERED', 'Payment received', now);
-      return { recorded: true, message: 'Payment successful' };
-    }
-    await trx
-      .updateTable('orders')
-      .set({
-        payment_status: 'FAILED',
-        order_status: 'CANCELLED',
-        cancel_note:
-          'The payment did not go through, so the order was cancelled. Your items are back in your cart.',
-        updated_at: iso(now),
-      })
-      .where('order_id', '=', order.order_id)
-      .execute();
-    await addEvent(trx, order.order_id, 'CANCELLED', 'Payment failed', now);
-    await restoreCart(trx, order, now);
-    return { recorded: true, message: 'Payment failed. Your items are back in your cart' };
-  });
-}
-
 /** The customer's cancellation request; granted at once while the order has not left the shop. */
 export async function cancelOrder(
   db: ShopDb,
@@ -347,6 +302,7 @@ export async function cancelOrder(
     const order = await ownOrder(trx, customerId, orderIdText);
     refuseUnless(order.order_status !== 'CANCELLED', 'This order is already cancelled');
     refuseUnless(canCancel(order), 'This order has already been shipped and can no longer be cancelled');
+    // Money goes back only where the gateway confirmed it came in.
     const paid = order.payment_status === 'PAID';
     const refund = paid
       ? ` A refund of ${shopProfile.currency}${moneyText(order.amount)} has been started to your original payment method.`
@@ -395,9 +351,10 @@ export async function advanceOrder(db: ShopDb, orderId: number, now: Date): Prom
     refuseUnless(order.order_status !== 'CANCELLED', `Order ${orderId} is cancelled`);
     const index = orderSteps.indexOf(order.order_status as (typeof orderSteps)[number]);
     refuseUnless(index >= 0 && index < orderSteps.length - 1, `Order ${orderId} is already delivered`);
+    // Only the payment gateway's confirmation makes an online order paid; the app's report is not proof.
     refuseUnless(
       order.mode_of_payment !== onlinePayment || order.payment_status === 'PAID',
-      `Order ${orderId} waits for its online payment`,
+      `Order ${orderId} waits for the payment gateway to confirm its online payment`,
     );
     const next = orderSteps[index + 1] as OrderStatus;
     const change: Partial<Order> = { order_status: next, updated_at: iso(now) };

@@ -1,11 +1,18 @@
 import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { ShopDb } from '../db/schema.ts';
+import type { ExpressionBuilder } from 'kysely';
+import type { ShopDatabase, ShopDb } from '../db/schema.ts';
 import { Refusal } from './refusal.ts';
 import { randomKey } from './secrets.ts';
 import { iso } from './time.ts';
 
 export const maxPrescriptionBytes = 10 * 1024 * 1024;
+
+/**
+ * Uploads no order uses that one customer keeps; a new one retires the oldest beyond these. The app only ever
+ * shows and sends the latest, and prescriptions of orders are always kept.
+ */
+export const unusedPrescriptionsKept = 5;
 
 /** The kind of picture by its first bytes; the name a client gives a file proves nothing. */
 export function pictureKind(bytes: Buffer): 'jpg' | 'png' | undefined {
@@ -41,8 +48,9 @@ export async function storePrescription(
   const partial = `${target}.partial`;
   await writeFile(partial, bytes, { flag: 'wx' });
   await rename(partial, target);
+  let stored;
   try {
-    return await db
+    stored = await db
       .insertInto('prescriptions')
       .values({
         customer_id: customerId,
@@ -57,6 +65,38 @@ export async function storePrescription(
     await unlink(target).catch(() => undefined);
     throw error;
   }
+  await retireUnusedPrescriptions(db, uploadDir, customerId);
+  return stored;
+}
+
+/** Prescriptions that no order was placed with. */
+const unusedByOrders = (eb: ExpressionBuilder<ShopDatabase, 'prescriptions'>) =>
+  eb.not(
+    eb.exists(
+      eb
+        .selectFrom('orders')
+        .select('order_id')
+        .whereRef('orders.prescription_id', '=', 'prescriptions.prescription_id'),
+    ),
+  );
+
+async function retireUnusedPrescriptions(db: ShopDb, uploadDir: string, customerId: number): Promise<void> {
+  const kept = db
+    .selectFrom('prescriptions')
+    .select('prescription_id')
+    .where('customer_id', '=', customerId)
+    .where(unusedByOrders)
+    .orderBy('prescription_id', 'desc')
+    .limit(unusedPrescriptionsKept);
+  const retired = await db
+    .deleteFrom('prescriptions')
+    .where('customer_id', '=', customerId)
+    .where(unusedByOrders)
+    .where('prescription_id', 'not in', kept)
+    .returning('file_name')
+    .execute();
+  const folder = prescriptionFolder(uploadDir);
+  for (const { file_name } of retired) await unlink(join(folder, file_name)).catch(() => undefined);
 }
 
 export async function latestPrescription(db: ShopDb, customerId: number) {

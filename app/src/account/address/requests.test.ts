@@ -1,4 +1,5 @@
-import { AddAddressDetails, getAddressDetailsById } from './requests';
+import { AddAddressDetails, getAddressDetailsById, saveAddress, type AddressFormValues } from './requests';
+import { Refusal } from '../../backend/Refusal';
 import { addAddressFromJson } from '../../backend/records/AddAddress';
 import { addressByIdFromJson } from '../../backend/records/AddressById';
 import { withFakeShop } from '../../../test/fakeShop';
@@ -59,5 +60,23 @@ describeOperations(shop, {
     key: 'token',
     fields: [['address_id', '7'], ...fields],
     success: addAddressFromJson,
+  },
+  'saveAddress with an id': {
+    call: () => saveAddress(Object.fromEntries(fields) as unknown as AddressFormValues, '7'),
+    endpoint: 'updateAddress',
+    key: 'token',
+    fields: [['address_id', '7'], ...fields],
+    success: addAddressFromJson,
+    refused: new Refusal('Not this time'),
+    failed: new Refusal('Not this time'),
+  },
+  'saveAddress without an id': {
+    call: () => saveAddress(Object.fromEntries(fields) as unknown as AddressFormValues, undefined),
+    endpoint: 'addAddress',
+    key: 'token',
+    fields,
+    success: addAddressFromJson,
+    refused: new Refusal('Not this time'),
+    failed: new Refusal('Not this time'),
   },
 });

@@ -1,4 +1,5 @@
-import { getProfileDetails, updateProfile } from './requests';
+import { getProfileDetails, saveProfile, updateProfile } from './requests';
+import { Refusal } from '../../backend/Refusal';
 import { getProfileFromJson } from '../../backend/records/GetProfile';
 import { updateProfileFromJson } from '../../backend/records/UpdateProfile';
 import { withFakeShop } from '../../../test/fakeShop';
@@ -29,5 +30,20 @@ describeOperations(shop, {
       ['email', 'asha@example.com'],
     ],
     success: updateProfileFromJson,
+  },
+  saveProfile: {
+    call: () => saveProfile('Asha', 'Verma', 'asha@example.com'),
+    endpoint: 'updateProfile',
+    key: 'token',
+    fields: [
+      ['gender', 'Male'],
+      ['first_name', 'Asha'],
+      ['middle_name', 'Nill'],
+      ['last_name', 'Verma'],
+      ['email', 'asha@example.com'],
+    ],
+    success: updateProfileFromJson,
+    refused: new Refusal('Not this time'),
+    failed: new Refusal('Not this time'),
   },
 });

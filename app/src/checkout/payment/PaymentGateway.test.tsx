@@ -10,6 +10,7 @@ import { shopData } from '../../../test/shopAnswers';
 import { wait } from '../../../test/wait';
 import { PaymentGateway } from './PaymentGateway';
 import { answerTimeLimit, reportPauses } from './PaymentGatewayFlow';
+import { ShowPaymentSuccessBox } from './ShowPaymentSuccessBox';
 
 const shop = withFakeShop();
 
@@ -93,6 +94,19 @@ describe('the outcome of the checkout', () => {
     expect(reports()).toEqual([{ token: CUSTOMER_TOKEN, statusCode: outcome, orderId: '1001' }]);
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome } });
     expect(screen.queryByText('Payment not yet confirmed')).toBeNull();
+  });
+
+  test('the result box tells the customer, and its "OK" leads back to the payment screen', async () => {
+    shop.ok('order', placed(1001)).ok('payment', true);
+    renderStack(PaymentGateway, { name: 'PaymentGateway', params, pages: { ShowPaymentSuccessBox } });
+    await pay();
+    checkouts.last().succeed();
+    await wait(0);
+    expect(screen.getByText('Your Order Is Placed')).toBeOnTheScreen();
+    expect(screen.getByText('SUCCESFULLY')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await wait(0);
+    expect(screen.getByRole('header', { name: 'SELECT PAYMENT METHOD' })).toBeOnTheScreen();
   });
 
   test('an error reports "failed" with the order id of the same press', async () => {

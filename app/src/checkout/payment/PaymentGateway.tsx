@@ -3,17 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import type { PageProps } from '../../shell/pageParams';
-import {
-  AppText,
-  CustomButton2,
-  fontSize,
-  kLightTextColor,
-  kWhiteColor,
-  LoadingCover,
-  primaryColor,
-  spacing,
-} from '../../theme';
+import { AppText, CustomButton2, fontSize, kWhiteColor, LoadingCover, spacing } from '../../theme';
 import { PageFrame, PageTitle } from '../../ui';
+import { RadioMark } from '../address/RadioMark';
 import { razorpay, usePaymentGatewayFlow } from './PaymentGatewayFlow';
 
 type Gateway = { readonly name: string; readonly icon: string };
@@ -35,9 +27,9 @@ function GatewayRow({
         accessibilityState={{ checked: selected }}
         hitSlop={8}
         onPress={onSelect}
-        style={[styles.radio, selected && styles.radioChosen]}
+        style={styles.radio}
       >
-        {selected && <View style={styles.radioDot} />}
+        <RadioMark selected={selected} />
       </Pressable>
       <AppText style={styles.name}>{gateway.name}</AppText>
       <Image testID="gateway-icon" source={{ uri: gateway.icon }} resizeMode="contain" style={styles.icon} />
@@ -97,18 +89,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: gatewayGap },
   row: { flexDirection: 'row', alignItems: 'center' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: kLightTextColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.xl,
-  },
-  radioChosen: { borderColor: primaryColor },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
+  radio: { marginRight: spacing.xl },
   name: { flex: 1, fontSize: fontSize.bodyLarge },
   icon: { height: 40, width: 120 },
   bottom: { backgroundColor: kWhiteColor, padding: spacing.xl },

@@ -18,7 +18,7 @@ export const login = publicEndpoint(async ({ services, fields, now }) => {
 });
 
 export const signin = publicEndpoint(async ({ services, fields, now }) => {
-  const { customer, contactNumber } = await requestSignInCode(
+  const { signInId, contactNumber } = await requestSignInCode(
     services.db,
     services.sms,
     services.limits,
@@ -27,7 +27,7 @@ export const signin = publicEndpoint(async ({ services, fields, now }) => {
     now,
   );
   return ok('A one-time code has been sent to your mobile number', {
-    customer_id: String(customer.customer_id),
+    customer_id: String(signInId),
     contact_number: contactNumber,
   });
 });

@@ -8,9 +8,9 @@ import {
   onlinePayment,
   paymentMethods as paymentMethodList,
   placeOrder,
-  recordPayment,
   type OrderRecord,
 } from '../../shop/orders.ts';
+import { recordPaymentReport } from '../../shop/payments.ts';
 import { shopProfile } from '../../shop/profile.ts';
 import { includedTax } from '../../shop/tax.ts';
 import { shopDisplayTime, shopStamp } from '../../shop/time.ts';
@@ -63,7 +63,7 @@ export const order = customerEndpoint(async ({ services, customer, fields, now }
 });
 
 export const payment = customerEndpoint(async ({ services, customer, fields, now }) => {
-  const result = await recordPayment(
+  const result = await recordPaymentReport(
     services.db,
     customer.customer_id,
     fields.text('orderId'),

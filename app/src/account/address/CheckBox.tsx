@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText, fontSize, primaryColor, spacing } from '../../theme';
+
+export interface CheckBoxProps {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** A labelled check box; the label is part of what a tap reaches. */
+export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      // The web build reads the state from the aria prop only.
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={primaryColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.m },
+  label: { fontSize: fontSize.bodyLarge },
+});

@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppText, fontSize, type IconName, primaryColor, spacing, withProductSans } from '../../theme';
+import { webInputStyle } from '../../ui';
+import { errorColor } from '../address/OutlinedEntry';
+
+const labelGrey = '#9E9E9E';
+const underlineGrey = '#BDBDBD';
+
+export interface ProfileEntryProps {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Leaving the entry: the keyboard closes or the next entry is chosen. */
+  onBlur?: () => void;
+  /** The check's message, shown under the entry. */
+  error?: string;
+  disabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** An entry of the profile form: a grey label above, an icon in front, an underline in the primary colour when focused. */
+export function ProfileEntry({
+  label,
+  icon,
+  value,
+  onChangeText,
+  onBlur,
+  error,
+  disabled = false,
+  keyboardType,
+}: ProfileEntryProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.entry}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={[styles.field, focused && styles.focused, error !== undefined && styles.wrong]}>
+        <MaterialIcons name={icon} size={24} color={primaryColor} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          editable={!disabled}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          keyboardType={keyboardType}
+          cursorColor={primaryColor}
+          selectionColor={primaryColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[styles.input, disabled && styles.disabled]}
+        />
+      </View>
+      {error !== undefined && (
+        <AppText accessibilityRole="alert" style={styles.error}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: spacing.xl },
+  label: { color: labelGrey, fontSize: fontSize.body },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    borderBottomWidth: 1,
+    borderBottomColor: underlineGrey,
+  },
+  focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },
+  wrong: { borderBottomColor: errorColor },
+  // Without a least width of 0 a browser keeps the field as wide as its own default, beyond the screen.
+  input: withProductSans({
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSize.bodyLarge,
+    paddingVertical: spacing.ml,
+    ...webInputStyle,
+  }),
+  disabled: { color: '#757575' },
+  error: { color: errorColor, fontSize: fontSize.caption, marginTop: spacing.xs },
+});

@@ -1,5 +1,0 @@
-import { StandInPage } from './StandInPage';
-
-export function MyAccount() {
-  return <StandInPage title="MyAccount" withMenu />;
-}
