@@ -13,11 +13,15 @@ const orderCards = (page: Page) => page.locator('[data-testid^="order-card-"]').
 const orderCard = (page: Page, orderId: string) =>
   page.getByTestId(`order-card-${orderId}`).filter({ visible: true });
 
-/** Opens the "My orders" tab, from another tab so that the list is asked for afresh. */
+/** Opens the "My orders" tab from another tab, and waits for the list it asks for afresh. */
 async function openMyOrders(page: Page): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'MY ORDERS' }).filter({ visible: true });
   await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(heading).toHaveCount(0);
+  const listed = page.waitForResponse((response) => response.url().endsWith('/mobile-app/api/myOrders'));
   await page.getByRole('tab', { name: 'My orders' }).click();
-  await expect(page.getByRole('heading', { name: 'MY ORDERS' }).filter({ visible: true })).toBeVisible();
+  await listed;
+  await expect(heading).toBeVisible();
 }
 
 async function expectStepsReached(card: Locator, reached: number): Promise<void> {
@@ -113,6 +117,33 @@ test('the tracking bar opens the courier page in a dialog, with its header hidde
   await expect(courier.locator('.recommend_info')).toBeHidden();
   await expect(courier.getByText('In transit')).toBeVisible();
   await page.screenshot(namedShot('orders-tracking'));
+
+  await page.getByRole('button', { name: 'Close tracking' }).click();
+  await expect(page.locator('iframe[title="Order tracking"]')).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
+
+test("a tracking page of another site out of the app's reach still ends the ring", async ({ page }) => {
+  const { token } = await signIn(page);
+  const { orderId } = await placeCodOrder(page.request, token);
+  advanceOrder(orderId, 3);
+  // The same courier page under another host name is another origin, which the app's scripts cannot reach (and
+  // which the shop does not let other sites frame).
+  await page.route('**/mobile-app/api/myOrders', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { tracking_url?: string }[] };
+    for (const order of body.data) order.tracking_url = order.tracking_url?.replace('127.0.0.1', 'localhost');
+    await route.fulfill({ response: answer, json: body });
+  });
+
+  await openMyOrders(page);
+  const card = orderCard(page, orderId);
+  await card.getByRole('button', { name: 'Track' }).click();
+  await expect(page.locator('iframe[title="Order tracking"]')).toHaveAttribute(
+    'src',
+    /^http:\/\/localhost:\d+\/dev\/track\//,
+  );
+  await expect(page.getByTestId('tracking-loading')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Close tracking' }).click();
   await expect(page.locator('iframe[title="Order tracking"]')).toHaveCount(0);

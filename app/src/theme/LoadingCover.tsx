@@ -13,19 +13,23 @@ export interface LoadingCoverProps {
   /** What the cover shows in its middle; the looping loading animation, 100 high, unless told. */
   indicator?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Takes the body's own height instead of filling its parent: for a body inside a scrolling page. */
+  fitContent?: boolean;
 }
 
 /**
  * A white cover over a page's body while something is under way: it takes every touch meant for the body and
  * holds the system back action, so the page is neither used nor left in the middle of it.
  */
-export function LoadingCover({ shown, children, indicator, style }: LoadingCoverProps) {
+export function LoadingCover({ shown, children, indicator, style, fitContent = false }: LoadingCoverProps) {
   useBlockedBackAction(shown);
+  // A filling frame inside a scrolling page has no height to fill, and would shrink to nothing on a phone.
+  const frame = fitContent ? undefined : styles.frame;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[frame, style]}>
       {/* Screen readers skip the body while it is covered. */}
       <View
-        style={styles.frame}
+        style={frame}
         accessibilityElementsHidden={shown}
         importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
       >

@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton2, kWhiteColor, primaryColor, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, useCartRefresh } from '../../ui';
 import { AddressTile } from './AddressTile';
 import { showFormDialogBox } from './ShowFormDialogBox';
-import { useAddressBook } from './useAddressBook';
+import { useAddressBook } from '../../checkout/address/useAddressBook';
 
 const noAddressPicture = require('../../../assets/no address.jpg');
 
@@ -22,13 +23,19 @@ export function MyAddress() {
 // The list redraws on every published book without asking the page above for another cart.
 function AddressBook() {
   const book = useAddressBook();
+  const { refresh } = book;
+  // Each time the book comes into view it asks for a fresh list.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) refresh();
+  }, [focused, refresh]);
 
   let list: ReactElement;
-  if (book.status === 'loaded' && (book.book.data ?? []).length > 0) {
+  if (book.status === 'loaded' && book.addresses.length > 0) {
     list = (
       <FlatList
         testID="address-list"
-        data={book.book.data}
+        data={book.addresses}
         keyExtractor={(address, index) => address.address_id ?? `at-${index}`}
         renderItem={({ item }) => (
           <AddressTile
@@ -51,7 +58,7 @@ function AddressBook() {
         style={styles.picture}
       />
     );
-  } else if (book.status === 'waiting') {
+  } else if (book.status === 'loading') {
     list = (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />

@@ -2,8 +2,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { AppText, fontSize, kHintColor, primaryColor, radius, spacing, withProductSans } from '../../theme';
 import { webInputStyle } from '../../ui';
-
-export const errorColor = '#D32F2F';
+import { EntryMessage, errorColor } from './EntryMessage';
 
 export interface OutlinedEntryProps {
   label: string;
@@ -40,11 +39,7 @@ export function OutlinedEntry({
         />
         <AppText style={[styles.label, error !== undefined && styles.wrongText]}>{label}</AppText>
       </View>
-      {error !== undefined && (
-        <AppText accessibilityRole="alert" style={styles.error}>
-          {error}
-        </AppText>
-      )}
+      <EntryMessage text={error} style={styles.message} />
     </View>
   );
 }
@@ -72,5 +67,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.caption,
   },
   wrongText: { color: errorColor },
-  error: { color: errorColor, fontSize: fontSize.caption, marginTop: spacing.xs, marginStart: spacing.l },
+  message: { marginStart: spacing.l },
 });

@@ -15,7 +15,7 @@ import {
   showDialog,
   spacing,
 } from '../../theme';
-import { useLoadable } from '../../ui';
+import { LoadFailed, useLoadable } from '../../ui';
 import {
   addressChecks,
   addressEntries,
@@ -26,7 +26,8 @@ import {
 } from './addressEntries';
 import { CheckBox } from './CheckBox';
 import { runChecks } from './formChecks';
-import { errorColor, OutlinedEntry } from './OutlinedEntry';
+import { errorColor } from './EntryMessage';
+import { OutlinedEntry } from './OutlinedEntry';
 import { chooseRegion, RegionList } from './RegionList';
 import { getAddressDetailsById, saveAddress } from './requests';
 import { usePostalLookup, type PostalArea } from './usePostalLookup';
@@ -63,7 +64,7 @@ export const postalFillDelay = 3000;
 
 export const texts = {
   storedLoading: 'Loading this address…',
-  storedFailed: 'This address could not be loaded.',
+  storedFailed: 'This address could not be loaded. Check your connection and try again.',
   notSavedUnloaded: 'The address has to be loaded before it can be saved.',
   codeNotFound: 'We could not find this postal code.',
   codeNotLookedUp: 'The postal code could not be looked up. Check your connection.',
@@ -267,14 +268,7 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
           <AppText style={styles.notice}>{texts.storedLoading}</AppText>
         )}
         {addressId !== undefined && (stored.status === 'refused' || stored.status === 'failed') && (
-          <View style={styles.storedFailed}>
-            <AppText accessibilityRole="alert" style={styles.problem}>
-              {texts.storedFailed}
-            </AppText>
-            <Pressable accessibilityRole="button" onPress={stored.retry} hitSlop={8}>
-              <AppText style={styles.retry}>Try again</AppText>
-            </Pressable>
-          </View>
+          <LoadFailed message={texts.storedFailed} onRetry={stored.retry} style={styles.storedFailed} />
         )}
         {addressEntries.map((name) => (
           <OutlinedEntry
@@ -356,9 +350,8 @@ const styles = StyleSheet.create({
   },
   form: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   notice: { marginTop: spacing.l, color: '#616161' },
-  storedFailed: { marginTop: spacing.l, flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  storedFailed: { paddingHorizontal: 0, paddingBottom: 0 },
   problem: { marginTop: spacing.l, color: errorColor, fontSize: fontSize.body },
-  retry: { color: primaryColor, fontWeight: '700', textDecorationLine: 'underline' },
   indicator: { marginTop: spacing.l, width: 20, height: 20 },
   location: { marginTop: spacing.l },
   defaults: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.l },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Refusal } from '../../backend/Refusal';
 import { useAppLocalizations } from '../../locale';
@@ -7,15 +7,22 @@ import {
   AppText,
   CustomButton2,
   fontSize,
+  type IconName,
   kWhiteColor,
   LoadingCover,
   primaryColor,
   showSnackBar,
   spacing,
 } from '../../theme';
-import { PageFrame, showOkDialog, showRequestErrorDialog, useCartRefresh, useLoadable } from '../../ui';
+import {
+  LoadFailed,
+  PageFrame,
+  showOkDialog,
+  showRequestErrorDialog,
+  useCartRefresh,
+  useLoadable,
+} from '../../ui';
 import { runChecks } from '../address/formChecks';
-import { errorColor } from '../address/OutlinedEntry';
 import { profileChecks, refilled, type ProfileEntries, type TypedEntries } from './profileEntries';
 import { ProfileEntry } from './ProfileEntry';
 import { getProfileDetails, saveProfile } from './requests';
@@ -28,7 +35,7 @@ export const profileBarColor = '#E8EAF6';
 export const profileTexts = {
   saved: 'Your profile has been saved',
   refusedWithoutMessage: 'Your profile could not be saved',
-  notLoaded: 'Your profile could not be loaded.',
+  notLoaded: 'Your profile could not be loaded. Check your connection and try again.',
 } as const;
 
 /** The "Profile" tab and the side menu's "My Profile": the customer's names, e-mail and mobile number. */
@@ -62,6 +69,17 @@ export function MyAccount() {
 
 const noEntries: TypedEntries = { first_name: '', last_name: '', email: '' };
 
+const typedEntries: {
+  name: keyof TypedEntries;
+  label: string;
+  icon: IconName;
+  keyboardType?: KeyboardTypeOptions;
+}[] = [
+  { name: 'first_name', label: 'First Name*', icon: 'account-circle' },
+  { name: 'last_name', label: 'Last Name*', icon: 'edit' },
+  { name: 'email', label: 'Email*', icon: 'email', keyboardType: 'email-address' },
+];
+
 // The form keeps its own state, so typing redraws it alone and asks the page for no cart.
 function ProfileForm() {
   const profile = useLoadable(getProfileDetails, []);
@@ -69,6 +87,8 @@ function ProfileForm() {
   const [entries, setEntries] = useState(noEntries);
   const [messages, setMessages] = useState<Partial<Record<keyof ProfileEntries, string>>>({});
   const [saving, setSaving] = useState(false);
+  // A second press can come before the cover is drawn.
+  const savingNow = useRef(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -91,10 +111,11 @@ function ProfileForm() {
     setEntries((current) => ({ ...current, [name]: text }));
 
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     const found = runChecks(profileChecks, { ...entries, contact_number: mobile });
     setMessages(found);
     if (Object.keys(found).length > 0) return;
+    savingNow.current = true;
     setSaving(true);
     try {
       await saveProfile(entries.first_name, entries.last_name, entries.email);
@@ -103,6 +124,7 @@ function ProfileForm() {
       if (error instanceof Refusal) void showOkDialog(error.message || profileTexts.refusedWithoutMessage);
       else void showRequestErrorDialog();
     } finally {
+      savingNow.current = false;
       if (live.current) {
         setSaving(false);
         refill();
@@ -111,43 +133,23 @@ function ProfileForm() {
   };
 
   return (
-    <LoadingCover shown={saving} style={styles.cover}>
+    <LoadingCover shown={saving} fitContent>
       <View style={styles.form}>
         {(profile.status === 'refused' || profile.status === 'failed') && (
-          <View style={styles.notLoaded}>
-            <AppText accessibilityRole="alert" style={styles.problem}>
-              {profileTexts.notLoaded}
-            </AppText>
-            <Pressable accessibilityRole="button" onPress={profile.retry} hitSlop={8}>
-              <AppText style={styles.retry}>Try again</AppText>
-            </Pressable>
-          </View>
+          <LoadFailed message={profileTexts.notLoaded} onRetry={profile.retry} style={styles.notLoaded} />
         )}
-        <ProfileEntry
-          label="First Name*"
-          icon="account-circle"
-          value={entries.first_name}
-          onChangeText={type('first_name')}
-          onBlur={refill}
-          error={messages.first_name}
-        />
-        <ProfileEntry
-          label="Last Name*"
-          icon="edit"
-          value={entries.last_name}
-          onChangeText={type('last_name')}
-          onBlur={refill}
-          error={messages.last_name}
-        />
-        <ProfileEntry
-          label="Email*"
-          icon="email"
-          value={entries.email}
-          onChangeText={type('email')}
-          onBlur={refill}
-          error={messages.email}
-          keyboardType="email-address"
-        />
+        {typedEntries.map(({ name, label, icon, keyboardType }) => (
+          <ProfileEntry
+            key={name}
+            label={label}
+            icon={icon}
+            value={entries[name]}
+            onChangeText={type(name)}
+            onBlur={refill}
+            error={messages[name]}
+            keyboardType={keyboardType}
+          />
+        ))}
         <ProfileEntry
           label="Mobile Number*"
           icon="phone-android"
@@ -166,10 +168,7 @@ function ProfileForm() {
 const styles = StyleSheet.create({
   title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
   header: { width: '100%', height: 250, backgroundColor: profileBarColor },
-  cover: { flex: 0 },
   form: { padding: spacing.xxl, backgroundColor: kWhiteColor },
-  notLoaded: { flexDirection: 'row', alignItems: 'center', gap: spacing.l, marginBottom: spacing.xl },
-  problem: { flex: 1, color: errorColor, fontSize: fontSize.body },
-  retry: { color: primaryColor, fontWeight: '700', textDecorationLine: 'underline' },
+  notLoaded: { paddingTop: 0, paddingHorizontal: 0 },
   button: { marginTop: spacing.m },
 });

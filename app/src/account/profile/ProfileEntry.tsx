@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { AppText, fontSize, type IconName, primaryColor, spacing, withProductSans } from '../../theme';
 import { webInputStyle } from '../../ui';
-import { errorColor } from '../address/OutlinedEntry';
+import { EntryMessage, errorColor } from '../address/EntryMessage';
 
 const labelGrey = '#9E9E9E';
 const underlineGrey = '#BDBDBD';
@@ -56,11 +56,7 @@ export function ProfileEntry({
           style={[styles.input, disabled && styles.disabled]}
         />
       </View>
-      {error !== undefined && (
-        <AppText accessibilityRole="alert" style={styles.error}>
-          {error}
-        </AppText>
-      )}
+      <EntryMessage text={error} />
     </View>
   );
 }
@@ -86,5 +82,4 @@ const styles = StyleSheet.create({
     ...webInputStyle,
   }),
   disabled: { color: '#757575' },
-  error: { color: errorColor, fontSize: fontSize.caption, marginTop: spacing.xs },
 });

@@ -8,6 +8,15 @@ import { shopData } from '../../../test/shopAnswers';
 
 const shop = withFakeShop();
 
+// The form has neither gender nor middle name; these two are always sent so.
+const profileFields: [string, string][] = [
+  ['gender', 'Male'],
+  ['first_name', 'Asha'],
+  ['middle_name', 'Nill'],
+  ['last_name', 'Verma'],
+  ['email', 'asha@example.com'],
+];
+
 describeOperations(shop, {
   getProfileDetails: {
     call: getProfileDetails,
@@ -21,27 +30,14 @@ describeOperations(shop, {
     call: () => updateProfile('Asha', 'Verma', 'asha@example.com'),
     endpoint: 'updateProfile',
     key: 'token',
-    // The form has neither gender nor middle name; these two are always sent so.
-    fields: [
-      ['gender', 'Male'],
-      ['first_name', 'Asha'],
-      ['middle_name', 'Nill'],
-      ['last_name', 'Verma'],
-      ['email', 'asha@example.com'],
-    ],
+    fields: profileFields,
     success: updateProfileFromJson,
   },
   saveProfile: {
     call: () => saveProfile('Asha', 'Verma', 'asha@example.com'),
     endpoint: 'updateProfile',
     key: 'token',
-    fields: [
-      ['gender', 'Male'],
-      ['first_name', 'Asha'],
-      ['middle_name', 'Nill'],
-      ['last_name', 'Verma'],
-      ['email', 'asha@example.com'],
-    ],
+    fields: profileFields,
     success: updateProfileFromJson,
     refused: new Refusal('Not this time'),
     failed: new Refusal('Not this time'),
