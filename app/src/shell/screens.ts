@@ -1,6 +1,6 @@
 /*
- * Where the navigators find each screen. A stand-in from ./standins keeps a place until the screen itself
- * lands; swapping one is changing its line here.
+ * Where the navigators find each screen. The shell's own tests replace this module with the probes of
+ * ./screenProbes.
  */
 export { LoginPage } from '../account/login/LoginPage';
 export { SignIn } from '../account/signIn/SignIn';
@@ -12,7 +12,7 @@ export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from '../orders/MyOrders';
 export { MyAccount } from '../account/profile/MyAccount';
 
-export { CartPage } from './standins/checkout';
+export { CartPage } from '../checkout/cart/CartPage';
 export { AddressPage } from '../checkout/address/AddressPage';
 export { PaymentModePage } from '../checkout/payment/PaymentModePage';
 export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
@@ -23,5 +23,5 @@ export { AboutUsPage } from '../info/webPages/AboutUsPage';
 export { ContactUsPage } from '../info/contact/ContactUsPage';
 export { PrivacyPagePage } from '../info/webPages/PrivacyPagePage';
 export { TermsConditionPage } from '../info/webPages/TermsConditionPage';
-export { UploadPriscription } from './standins/pages';
+export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
 export { TawkBuilder } from '../info/chat/TawkBuilder';

@@ -58,8 +58,10 @@ export const radius = {
   round23: 23,
   search: 25,
   fab: 28,
+  round30: 30,
   round35: 35,
   round40: 40,
+  round50: 50,
 } as const;
 
 /** What a level of elevation draws: Android's own shadow, and the shadow iOS and the web draw for it. */

@@ -18,12 +18,10 @@ export interface ProductCardArgs {
   readonly categoryId?: string;
 }
 
-const longestName = 19;
-
-/** A name longer than 19 characters: its first 19 and "...". */
-export function shortName(name: string): string {
+/** A name longer than `longest` characters (19 unless told): its first `longest` and "...". */
+export function shortName(name: string, longest = 19): string {
   const characters = Array.from(name);
-  return characters.length > longestName ? characters.slice(0, longestName).join('') + '...' : name;
+  return characters.length > longest ? characters.slice(0, longest).join('') + '...' : name;
 }
 
 /** A product's picture, name, price and rating; tapping it opens the product's page. */

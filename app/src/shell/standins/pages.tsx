@@ -1,5 +1,0 @@
-import { StandInPage } from './StandInPage';
-
-export function UploadPriscription() {
-  return <StandInPage title="UploadPriscription" />;
-}
