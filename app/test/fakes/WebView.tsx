@@ -10,7 +10,6 @@ export type FakeWebView = {
   url: string;
   scripts: string[];
   mounted: boolean;
-  allowZoom: boolean;
   onPageFinished?: WebViewProps['onPageFinished'];
   onLoadFailed?: WebViewProps['onLoadFailed'];
   /** The page (by default the view's own address) has finished loading. Wrap it in `act`. */
@@ -37,7 +36,6 @@ function newWebView(url: string): FakeWebView {
     url,
     scripts: [],
     mounted: false,
-    allowZoom: true,
     finishPage(address = view.url) {
       view.onPageFinished?.({ url: address, runScript: (script) => view.scripts.push(script) });
     },
@@ -67,7 +65,6 @@ export function WebView(props: WebViewProps) {
     record.current.url = props.url;
     record.current.onPageFinished = props.onPageFinished;
     record.current.onLoadFailed = props.onLoadFailed;
-    record.current.allowZoom = props.allowZoom ?? true;
   });
   return <View testID={props.testID ?? 'web-view'} accessibilityLabel={props.title} style={props.style} />;
 }
