@@ -30,7 +30,7 @@ test('search finds a product three seconds after the third character and opens i
     }
   });
   await field.pressSequentially(term.slice(0, -1), { delay: 150 });
-  // Taken before the third key goes out, so a busy browser cannot make the wait look shorter than it was.
+  // Taken before the last key goes out: on a busy machine the typing call returns late, which would shorten the gap.
   const typed = Date.now();
   await field.press(term.slice(-1));
   await expect(page.getByTestId('search-progress')).toBeVisible();

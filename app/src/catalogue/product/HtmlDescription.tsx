@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { appConfig, onShopHost } from '../../config';
 import { LazyPicture } from '../../platform/LazyPicture';
 import { openInBrowser, openUrl } from '../../platform/linking';
-import { AppText, kMainTextColor, primaryColor, productSansFamily, showSnackBar } from '../../theme';
+import {
+  AppText,
+  fontSize,
+  kMainTextColor,
+  primaryColor,
+  productSansFamily,
+  radius,
+  showSnackBar,
+  spacing,
+} from '../../theme';
 import {
   htmlBlocks,
   type BlockKind,
@@ -15,14 +24,14 @@ import {
 } from './htmlBlocks';
 
 const blockStyles: Record<BlockKind, TextStyle> = {
-  paragraph: { fontSize: 14 },
-  h1: { fontSize: 24 },
-  h2: { fontSize: 21 },
-  h3: { fontSize: 18 },
-  h4: { fontSize: 16 },
-  h5: { fontSize: 14 },
-  h6: { fontSize: 13 },
-  item: { fontSize: 14 },
+  paragraph: { fontSize: fontSize.body },
+  h1: { fontSize: fontSize.headlineLarge },
+  h2: { fontSize: fontSize.display },
+  h3: { fontSize: fontSize.large },
+  h4: { fontSize: fontSize.bodyLarge },
+  h5: { fontSize: fontSize.body },
+  h6: { fontSize: fontSize.small },
+  item: { fontSize: fontSize.body },
 };
 
 /** A shop description: paragraphs, headings, lists, bold and italic, links, pictures and simple tables. */
@@ -54,7 +63,7 @@ function Block({ block }: { block: DescriptionBlock }) {
   );
   if (block.kind !== 'item') return <View style={styles.block}>{text}</View>;
   return (
-    <View style={[styles.item, { marginStart: 16 * (block.depth ?? 1) - 8 }]}>
+    <View style={[styles.item, { marginStart: spacing.xl * (block.depth ?? 1) - 8 }]}>
       <AppText style={[styles.text, styles.marker]}>{block.marker}</AppText>
       {text}
     </View>
@@ -150,20 +159,20 @@ function Table({ block }: { block: TableBlock }) {
 const tableLine = '#D0D0D0';
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
+  block: { marginBottom: spacing.m },
   text: { color: kMainTextColor },
   regular: { fontFamily: productSansFamily(400) },
   bold: { fontFamily: productSansFamily(700) },
   italic: { fontStyle: 'italic' },
   link: { color: primaryColor, textDecorationLine: 'underline' },
-  item: { flexDirection: 'row', marginBottom: 4 },
-  marker: { minWidth: 18, fontSize: 14 },
+  item: { flexDirection: 'row', marginBottom: spacing.xs },
+  marker: { minWidth: 18, fontSize: fontSize.body },
   itemText: { flex: 1 },
-  table: { borderWidth: 1, borderColor: tableLine, borderRadius: 4, overflow: 'hidden' },
+  table: { borderWidth: 1, borderColor: tableLine, borderRadius: radius.card, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   rowLine: { borderTopWidth: 1, borderTopColor: tableLine },
-  cell: { flex: 1, padding: 6 },
+  cell: { flex: 1, padding: spacing.s },
   cellLine: { borderStartWidth: 1, borderStartColor: tableLine },
   headerCell: { backgroundColor: '#F2F4F7' },
-  cellText: { fontSize: 13 },
+  cellText: { fontSize: fontSize.small },
 });
