@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText, kMainColor, kMainTextColor } from '../theme';
+
+/** Every product's rating until the shop keeps real ones. */
+export const shownRating = '4.2';
+
+export interface RatingBadgeProps {
+  testID: string;
+  /** The star's size. */
+  starSize: number;
+  /** The badge's box: its padding, corners and gap. */
+  style: StyleProp<ViewStyle>;
+  /** The rating's text size. */
+  textStyle: StyleProp<TextStyle>;
+}
+
+/**
+ * The rating and a star on green. The green is the design's; the text and star are dark, as white on it is too
+ * faint to read. The star says nothing the number does not, so readers skip it.
+ */
+export function RatingBadge({ testID, starSize, style, textStyle }: RatingBadgeProps) {
+  return (
+    <View testID={testID} style={[styles.badge, style]}>
+      <AppText style={[styles.text, textStyle]}>{shownRating}</AppText>
+      <View aria-hidden>
+        <MaterialIcons name="star" size={starSize} color={badgeTextColor} />
+      </View>
+    </View>
+  );
+}
+
+const badgeTextColor = kMainTextColor;
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: kMainColor },
+  text: { color: badgeTextColor },
+});
