@@ -170,9 +170,11 @@ export async function scanPage(page: Page): Promise<Finding[]> {
     )
     .catch(() => undefined);
   // `options` first: it replaces what `withTags` set.
+  // The pages inside a web view are the shop's own web pages, not screens of the app.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .withTags(wcagTags)
+    .exclude('iframe')
     .analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {

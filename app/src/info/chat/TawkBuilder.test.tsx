@@ -8,7 +8,7 @@ test('shows the shop\'s chat page under the "Support" bar, with "Loading..." unt
   renderStack(TawkBuilder, { name: 'TawkBuilder' });
   await screen.findByRole('header', { name: 'Support' });
   expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Open cart' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Open cart/ })).toBeNull();
   expect(webViews.last().url).toBe('http://shop.test/page/livechat');
   expect(screen.getByText('Loading...')).toBeTruthy();
 

@@ -38,7 +38,7 @@ test('shows the picture, the request for feedback, the form, the side menu and t
   expect(entry('Message').props.multiline).toBe(true);
   expect(entry('Full Name').props.multiline).toBe(false);
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Open cart' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Open cart/ })).toBeTruthy();
   expect(shop.requestsTo('addToCart').length).toBeGreaterThan(0);
 });
 

@@ -20,7 +20,7 @@ beforeEach(() => {
 const spinner = () => screen.queryByLabelText('Loading');
 const retryText = () => screen.queryByText(/could not be loaded/);
 const hasMenu = () => screen.queryByRole('button', { name: 'Open menu' }) !== null;
-const hasCart = () => screen.queryByRole('button', { name: 'Open cart' }) !== null;
+const hasCart = () => screen.queryByRole('button', { name: /^Open cart/ }) !== null;
 
 describe.each([
   [
