@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
+import { isWeb } from '../platform/runtime';
+import { kWhiteColor } from '../theme';
 import type { NavigatorKey } from './navigation';
 import type { ShellParamList } from './pageParams';
 import { pageNames, pages } from './pages';
@@ -15,6 +17,15 @@ export const createShellStack = () => createNativeStackNavigator<ShellParamList>
 type ShellStack = ReturnType<typeof createShellStack>;
 
 export const shellPageOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/**
+ * The sign-in navigator's pages. A browser lays out nothing under a page it has hidden, and the tab shell's pager
+ * then drops every tab but the shown one; so on the web the pages under the top one stay laid out, behind it
+ * (out of reach of screen readers), and every page is opaque.
+ */
+export const signInPageOptions: NativeStackNavigationOptions = isWeb
+  ? { ...shellPageOptions, presentation: 'transparentModal', contentStyle: { backgroundColor: kWhiteColor } }
+  : shellPageOptions;
 
 /** The pages that any screen can open, as screens of `stack`. */
 export function pageScreens(stack: ShellStack): ReactNode[] {
