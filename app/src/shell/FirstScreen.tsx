@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { ProgressDialogPrimary } from '../theme';
@@ -17,6 +17,14 @@ const readLoginStatus = async () => {
 };
 
 type Props = Partial<NativeStackScreenProps<{ '/': undefined }, '/'>>;
+type RootNavigation = NonNullable<Props['navigation']>;
+
+// The sign-in navigator's state: the pages an address asked for, until the navigator shows them.
+function signInStateOf(navigation: RootNavigation, key: string): LinkState | undefined {
+  return navigation.getState().routes.find((route) => route.key === key)?.state as LinkState | undefined;
+}
+
+const reset = (pages: LinkState) => CommonActions.reset(pages as Parameters<typeof CommonActions.reset>[0]);
 
 /** The progress page while the login status is read, then the sign-in navigator for that status. */
 export function FirstScreen({ navigation, route }: Props) {
@@ -24,15 +32,28 @@ export function FirstScreen({ navigation, route }: Props) {
   // A store that cannot be read leaves the customer signed out, never on a spinner that does not end.
   const status = login.status === 'loaded' ? login.record.status : undefined;
   const settled = login.status !== 'loading';
-  // The pages a browser's address asked for, before the sign-in navigator shows them.
-  const asked = (route as { state?: LinkState } | undefined)?.state;
-  const guarded = settled ? guardedSignInState(asked) : undefined;
+  const key = route?.key;
+  const guarded =
+    settled && navigation !== undefined && key !== undefined
+      ? guardedSignInState(signInStateOf(navigation, key))
+      : undefined;
 
+  // Before the navigator shows them: the pages of the first address, as the status allows.
   useLayoutEffect(() => {
     if (guarded === undefined || navigation === undefined || route === undefined) return;
-    const pages = { index: 0, routes: [{ ...route, state: guarded }] };
-    navigation.dispatch(CommonActions.reset(pages as Parameters<typeof CommonActions.reset>[0]));
+    navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: guarded }] }));
   }, [guarded, navigation, route]);
+
+  // Later, the pages that back and forward bring up again.
+  useEffect(() => {
+    if (!settled || navigation === undefined || key === undefined) return;
+    return navigation.addListener('state', () => {
+      const shown = signInStateOf(navigation, key) as (LinkState & { key?: string }) | undefined;
+      const allowed = guardedSignInState(shown);
+      if (allowed !== undefined && shown?.key !== undefined)
+        navigation.dispatch({ ...reset(allowed), target: shown.key });
+    });
+  }, [settled, navigation, key]);
 
   if (!settled || guarded !== undefined) return <ProgressDialogPrimary />;
   return <SignInNavigator status={status} />;

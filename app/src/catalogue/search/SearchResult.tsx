@@ -79,6 +79,8 @@ export function SearchResult() {
               ref={field}
               testID="search-field"
               accessibilityLabel={locale.searchOnKravion}
+              placeholder={locale.searchOnKravion}
+              placeholderTextColor={grey}
               value={text}
               onChangeText={typed}
               onFocus={() => setFocused(true)}

@@ -7,7 +7,8 @@ import type { CheckOutRouteParamList, PageParamList, SignInRouteParamList } from
 type PageName = Exclude<keyof PageParamList, 'CheckOutNavigator'>;
 
 /** A path, or a path with the readers of params that are not text. */
-export type Address = string | { readonly path: string; readonly parse: Record<string, (value: string) => unknown> };
+export type Address =
+  string | { readonly path: string; readonly parse: Record<string, (value: string) => unknown> };
 
 const flag = (value: string) => value === 'true';
 

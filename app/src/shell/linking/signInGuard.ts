@@ -26,7 +26,8 @@ function withoutKey({ name, params, state }: LinkRoute): LinkRoute {
   return { name, params, state };
 }
 
-const signInStep = (name: string | undefined) => name !== undefined && name !== 'Tab' && name in signInAddresses;
+const signInStep = (name: string | undefined) =>
+  name !== undefined && name !== 'Tab' && name in signInAddresses;
 
 /**
  * The sign-in navigator's pages for the status, or `undefined` when `state` may stay as it is. A page refused to
@@ -41,7 +42,8 @@ export function guardedSignInState(state: LinkState | undefined): LinkState | un
   if (signedOutRoutes.has(page.name)) {
     // The shop's legal pages, as the sign-in screen opens them.
     const belowIsSignIn = state.routes.length === 1 || state.routes[0].name !== 'Tab';
-    if (belowIsSignIn && (page.params as { islogin?: boolean } | undefined)?.islogin === true) return undefined;
+    if (belowIsSignIn && (page.params as { islogin?: boolean } | undefined)?.islogin === true)
+      return undefined;
     return {
       index: 1,
       routes: [{ name: 'signIn/' }, { ...withoutKey(page), params: { ...page.params, islogin: true } }],

@@ -29,6 +29,7 @@ export interface LinkState {
 
 export interface LinkRoute {
   readonly name: string;
+  readonly path?: string;
   readonly key?: string;
   readonly params?: object;
   readonly state?: LinkState;
@@ -74,7 +75,7 @@ function mapRoutes(state: LinkState, change: (route: LinkRoute) => LinkRoute): L
 /** The names along the focused routes, from the top navigator down. */
 export function focusedNames(state: LinkState | undefined): string[] {
   const names: string[] = [];
-  for (let level = state; level !== undefined && level.routes.length > 0; ) {
+  for (let level = state; level !== undefined && level.routes.length > 0;) {
     const route = level.routes[focusedIndex(level)];
     names.push(route.name);
     level = route.state;
@@ -96,8 +97,11 @@ const shopPageParams: { readonly [route: string]: object } = {
  * later sign-in steps), so the back arrow has somewhere to go.
  */
 export function completedSignInState(signIn: LinkState): LinkState {
-  const withParams = mapRoutes(signIn, (route) =>
-    route.name in shopPageParams ? { ...route, params: { ...route.params, ...shopPageParams[route.name] } } : route,
+  // Each page's address is written from its params again, never kept as it was typed.
+  const withParams = mapRoutes(signIn, ({ path: _typed, ...route }) =>
+    route.name in shopPageParams
+      ? { ...route, params: { ...route.params, ...shopPageParams[route.name] } }
+      : route,
   );
   const reopenedAs = focusedNames(withParams)
     .map((name) => notReopened[name])
@@ -107,7 +111,9 @@ export function completedSignInState(signIn: LinkState): LinkState {
 
   const top = withParams.routes[focusedIndex(withParams)];
   if (top.name in signInAddresses) {
-    return laterSignInSteps.has(top.name) ? { index: 1, routes: [{ name: 'signIn/' }, top] } : { routes: [top] };
+    return laterSignInSteps.has(top.name)
+      ? { index: 1, routes: [{ name: 'signIn/' }, top] }
+      : { routes: [top] };
   }
   return { index: 1, routes: [{ name: 'Tab' }, top] };
 }
@@ -126,7 +132,9 @@ export function getPathFromState(state: LinkState, options?: Config): string {
     const unlisted = unlistedParams[route.name];
     if (unlisted === undefined || route.params === undefined) return route;
     if (unlisted === 'all') return { ...route, params: undefined };
-    const params = Object.fromEntries(Object.entries(route.params).filter(([key]) => !unlisted.includes(key)));
+    const params = Object.fromEntries(
+      Object.entries(route.params).filter(([key]) => !unlisted.includes(key)),
+    );
     return { ...route, params };
   });
   return pathFromState(listed as Parameters<typeof pathFromState>[0], options);
