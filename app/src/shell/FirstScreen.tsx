@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { ProgressDialogPrimary } from '../theme';
@@ -8,13 +8,6 @@ import { useLoadable } from '../ui';
 import { guardedSignInState, noteLoginStatus } from './linking/signInGuard';
 import type { LinkState } from './linking/webLinking';
 import { SignInNavigator } from './SignInNavigator';
-
-const readLoginStatus = async () => {
-  noteLoginStatus(undefined);
-  const status = await UserSecureStorage.getLoginStatus();
-  noteLoginStatus(status);
-  return { status };
-};
 
 type Props = Partial<NativeStackScreenProps<{ '/': undefined }, '/'>>;
 type RootNavigation = NonNullable<Props['navigation']>;
@@ -28,21 +21,21 @@ const reset = (pages: LinkState) => CommonActions.reset(pages as Parameters<type
 
 /** The progress page while the login status is read, then the sign-in navigator for that status. */
 export function FirstScreen({ navigation, route }: Props) {
-  const login = useLoadable(readLoginStatus, []);
+  const key = route?.key;
+  const login = useLoadable(async () => {
+    noteLoginStatus(undefined);
+    const status = await UserSecureStorage.getLoginStatus();
+    noteLoginStatus(status);
+    // Before the navigator shows them: the pages the first address asked for, as the status allows.
+    const allowed = navigation && key ? guardedSignInState(signInStateOf(navigation, key)) : undefined;
+    if (allowed !== undefined && navigation !== undefined && route !== undefined) {
+      navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: allowed }] }));
+    }
+    return { status };
+  }, []);
   // A store that cannot be read leaves the customer signed out, never on a spinner that does not end.
   const status = login.status === 'loaded' ? login.record.status : undefined;
   const settled = login.status !== 'loading';
-  const key = route?.key;
-  const guarded =
-    settled && navigation !== undefined && key !== undefined
-      ? guardedSignInState(signInStateOf(navigation, key))
-      : undefined;
-
-  // Before the navigator shows them: the pages of the first address, as the status allows.
-  useLayoutEffect(() => {
-    if (guarded === undefined || navigation === undefined || route === undefined) return;
-    navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: guarded }] }));
-  }, [guarded, navigation, route]);
 
   // Later, the pages that back and forward bring up again.
   useEffect(() => {
@@ -55,6 +48,6 @@ export function FirstScreen({ navigation, route }: Props) {
     });
   }, [settled, navigation, key]);
 
-  if (!settled || guarded !== undefined) return <ProgressDialogPrimary />;
+  if (!settled) return <ProgressDialogPrimary />;
   return <SignInNavigator status={status} />;
 }

@@ -16,7 +16,11 @@ export interface ProductCardArgs {
   readonly productId?: string;
   /** Where the product page takes its similar products from. */
   readonly categoryId?: string;
+  /** The shop has none to sell: the card says so. */
+  readonly outOfStock?: boolean;
 }
+
+export const outOfStockText = 'Out of stock';
 
 const longestName = 19;
 
@@ -41,7 +45,15 @@ export function buildRating(): ReactElement {
   );
 }
 
-export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
+export function ProductCard({
+  imageUrl,
+  name,
+  price,
+  currency,
+  productId,
+  categoryId,
+  outOfStock = false,
+}: ProductCardArgs) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
@@ -63,12 +75,18 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
         accessibilityIgnoresInvertColors
         source={{ uri: imageUrl ?? appConfig().productPlaceholderUrl }}
         resizeMode="contain"
-        style={{ width: side, height: side }}
+        style={[{ width: side, height: side }, outOfStock && styles.unavailableImage]}
       />
+      {outOfStock && (
+        <AppText testID="card-out-of-stock" style={styles.outOfStock}>
+          {outOfStockText}
+        </AppText>
+      )}
       {name === undefined ? (
         <ShimmerSubHeading />
       ) : (
-        <AppText numberOfLines={1} style={styles.name}>
+        // The cut to 19 characters is the only one: two lines hold what is left of the name.
+        <AppText numberOfLines={2} style={styles.name}>
           {shortName(name)}
         </AppText>
       )}
@@ -105,4 +123,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   ratingText: { color: kWhiteColor, fontSize: 10 },
+  unavailableImage: { opacity: 0.5 },
+  outOfStock: { color: '#D32F2F', fontSize: 12, fontWeight: '700', alignSelf: 'stretch', marginTop: 2 },
 });

@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   categoryListContent: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
   categoryTile: { width: 96, height: 95, borderRadius: 12, overflow: 'hidden', backgroundColor: kWhiteColor },
   categoryImage: { width: '100%', height: '100%' },
-  featuredList: { height: 220, flexGrow: 0 },
+  // At least 220 high: a card whose name takes two lines makes it taller.
+  featuredList: { minHeight: 220, flexGrow: 0 },
   // A card takes nearly all of the list's height; little room above and below keeps its lower edge in view.
   featuredListContent: { paddingHorizontal: 8, paddingVertical: 1 },
   featuredCard: {

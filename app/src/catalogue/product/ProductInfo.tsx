@@ -26,7 +26,14 @@ import {
   ShimmerSubHeading,
   showDialog,
 } from '../../theme';
-import { LoadFailed, PageFrame, PageTitle, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import {
+  LoadFailed,
+  outOfStockText,
+  PageFrame,
+  PageTitle,
+  showRequestErrorDialog,
+  useCartRefresh,
+} from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
@@ -167,6 +174,11 @@ export function ProductInfo({ route }: ProductInfoProps) {
             )}
             {product === undefined ? (
               <ShimmerHeading />
+            ) : product.out_of_stock === '1' ? (
+              // The shop would refuse the add: nothing to buy.
+              <AppText testID="out-of-stock" style={styles.outOfStock}>
+                {outOfStockText}
+              </AppText>
             ) : (
               <AddToCartButton state={cartButton} onPress={confirmAdd} />
             )}
@@ -236,6 +248,7 @@ const styles = StyleSheet.create({
   reviewsLink: { fontSize: 13, color: primaryColor },
   cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   prescription: { color: prescriptionRed, flexShrink: 1 },
+  outOfStock: { color: prescriptionRed, fontSize: 14, fontWeight: '700' },
   section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   sectionTitle: { fontWeight: '700', fontSize: 16, color: kMainTextColor },
   similarRow: {
