@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { UserSecureStorage } from '../backend/UserSecureStorage';
+import { isWeb } from '../platform/runtime';
 import { ProgressDialogPrimary } from '../theme';
 import { useLoadable } from '../ui';
 import { guardedSignInState, noteLoginStatus } from './linking/signInGuard';
@@ -39,7 +40,8 @@ export function FirstScreen({ navigation, route }: Props) {
 
   // Later, the pages that back and forward bring up again.
   useEffect(() => {
-    if (!settled || navigation === undefined || key === undefined) return;
+    // Only a browser brings pages back by their address.
+    if (!isWeb || !settled || navigation === undefined || key === undefined) return;
     return navigation.addListener('state', () => {
       const shown = signInStateOf(navigation, key) as (LinkState & { key?: string }) | undefined;
       const allowed = guardedSignInState(shown);
