@@ -25,10 +25,10 @@ export type ListedProduct = {
   currency: string;
 };
 
-/** The first product on the first page of a category that sells below its price, with that category. */
-export async function discountedProduct(
+/** Each category of the shop with the products on its first page, in the shop's order. */
+export async function* firstPages(
   request: APIRequestContext,
-): Promise<{ category: { category_id: string; name: string }; product: ListedProduct }> {
+): AsyncGenerator<{ category: { category_id: string; name: string }; products: ListedProduct[] }> {
   const categories = await postShop<{ category_id: string; name: string }[]>(request, 'category', {
     publicKey,
     level: '2',
@@ -40,7 +40,16 @@ export async function discountedProduct(
       offset: '1',
       category: category.category_id,
     });
-    const product = page.data.data.find(
+    yield { category, products: page.data.data };
+  }
+}
+
+/** The first product on the first page of a category that sells below its price, with that category. */
+export async function discountedProduct(
+  request: APIRequestContext,
+): Promise<{ category: { category_id: string; name: string }; product: ListedProduct }> {
+  for await (const { category, products } of firstPages(request)) {
+    const product = products.find(
       (listed) => listed.special_price !== null && Number(listed.special_price) < Number(listed.price),
     );
     if (product !== undefined) return { category, product };

@@ -267,7 +267,7 @@ describe('a customer of the real shop', () => {
   });
 
   test('uploads a prescription and reads it back', async () => {
-    const answer = JSON.parse(await uploadImage('file:///cache/temp.jpg'));
+    const answer = JSON.parse(await uploadImage({ uri: 'file:///cache/temp.jpg' }));
     expect(answer.status).toBe(200);
     const latest = await getPrescriptionInfo();
     expect(latest?.data.prescription_id).toBe(String(answer.data.prescription_id));

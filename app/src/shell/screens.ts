@@ -12,7 +12,7 @@ export { ListCategory } from '../catalogue/categories/ListCategory';
 export { MyOrders } from '../orders/MyOrders';
 export { MyAccount } from '../account/profile/MyAccount';
 
-export { CartPage } from './standins/checkout';
+export { CartPage } from '../checkout/cart/CartPage';
 export { AddressPage } from '../checkout/address/AddressPage';
 export { PaymentModePage } from '../checkout/payment/PaymentModePage';
 export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
@@ -23,5 +23,5 @@ export { AboutUsPage } from './standins/pages';
 export { ContactUsPage } from './standins/pages';
 export { PrivacyPagePage } from './standins/pages';
 export { TermsConditionPage } from './standins/pages';
-export { UploadPriscription } from './standins/pages';
+export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
 export { TawkBuilder } from './standins/pages';

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isIos } from '../platform/runtime';
 import { useAppLocalizations } from '../locale';
+import { kScrimColor } from './colors';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
 
-const barrierColor = 'rgba(0,0,0,0.54)';
 /** A tap on the barrier that begins this soon after the dialog shows was meant for what was there before. */
 export const openingTapWindow = 400;
 
@@ -40,7 +41,10 @@ export function DialogHost() {
 }
 
 function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'ltr' | 'rtl' }) {
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef(0);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
   const tapStartedAt = useRef<number | undefined>(undefined);
   // The second tap of a double tap on the button that opened the dialog must not close it again.
   const dismiss = () => {
@@ -62,7 +66,7 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
         accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}
       />
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={isIos ? 'padding' : undefined}
         style={styles.centre}
         pointerEvents="box-none"
       >
@@ -73,6 +77,6 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: barrierColor },
+  barrier: { backgroundColor: kScrimColor },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

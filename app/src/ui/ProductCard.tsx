@@ -5,7 +5,16 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
-import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../theme';
+import {
+  AppText,
+  fontSize,
+  kMainColor,
+  kMainTextColor,
+  kWhiteColor,
+  radius,
+  ShimmerSubHeading,
+  spacing,
+} from '../theme';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -22,12 +31,10 @@ export interface ProductCardArgs {
 
 export const outOfStockText = 'Out of stock';
 
-const longestName = 19;
-
-/** A name longer than 19 characters: its first 19 and "...". */
-export function shortName(name: string): string {
+/** A name longer than `longest` characters (19 unless told): its first `longest` and "...". */
+export function shortName(name: string, longest = 19): string {
   const characters = Array.from(name);
-  return characters.length > longestName ? characters.slice(0, longestName).join('') + '...' : name;
+  return characters.length > longest ? characters.slice(0, longest).join('') + '...' : name;
 }
 
 /** A product's picture, name, price and rating; tapping it opens the product's page. */
@@ -102,27 +109,27 @@ export function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 6 },
-  name: { fontWeight: '500', color: kMainTextColor, marginTop: 4, alignSelf: 'stretch' },
+  card: { alignItems: 'center', padding: spacing.s },
+  name: { fontWeight: '500', color: kMainTextColor, marginTop: spacing.xs, alignSelf: 'stretch' },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   amount: { flexShrink: 1, color: kMainTextColor },
-  price: { fontSize: 16, fontWeight: '600', color: kMainTextColor },
+  price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: kMainTextColor },
   rating: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: kMainColor,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radius.l,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
-  ratingText: { color: kWhiteColor, fontSize: 10 },
+  ratingText: { color: kWhiteColor, fontSize: fontSize.rating },
   unavailableImage: { opacity: 0.5 },
   outOfStock: { color: '#D32F2F', fontSize: 12, fontWeight: '700', alignSelf: 'stretch', marginTop: 2 },
 });

@@ -1,10 +1,10 @@
 import { AlertDialog, DialogTextButton, showDialog } from '../theme';
 
 /**
- * A dialog with a title, an optional line under it and one "ok" in the primary colour. Completes when it is gone,
- * also when it was dismissed by tapping beside it, so the screen never waits on it for ever.
+ * A dialog with a title (or none), an optional line under it and one "ok" in the primary colour. Completes when it
+ * is gone, also when it was dismissed by tapping beside it, so the screen never waits on it for ever.
  */
-export async function showOkDialog(title: string, content?: string): Promise<void> {
+export async function showOkDialog(title: string | undefined, content?: string): Promise<void> {
   await showDialog(({ close }) => (
     <AlertDialog
       title={title}

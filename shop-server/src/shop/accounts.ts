@@ -379,7 +379,7 @@ export async function issueToken(
       .select('token_hash')
       .where('customer_id', '=', customerId)
       .orderBy('created_at', 'desc')
-      .orderBy(sql`rowid`, 'desc')
+      .orderBy('last_used_at', 'desc')
       .limit(Math.max(1, limits.tokensPerCustomer));
     await trx
       .deleteFrom('access_tokens')

@@ -29,7 +29,7 @@ describe('uploadImage', () => {
   test('posts the token and the file as the part "prescription" under its own file name', async () => {
     await UserSecureStorage.setToken('customer-token-1');
     shop.on('addPrescription', { body: stored });
-    await uploadImage('file:///data/user/0/cache/temp.jpg');
+    await uploadImage({ uri: 'file:///data/user/0/cache/temp.jpg' });
     const [sent] = shop.requests;
     expect(sent.url).toBe(`${TEST_SHOP_HOST}/mobile-app/api/addPrescription`);
     expect(sent.fields).toEqual([['token', 'customer-token-1']]);
@@ -45,11 +45,11 @@ describe('uploadImage', () => {
     ],
   ])('gives the answer text as it came for %s', async (_name, reply) => {
     shop.on('addPrescription', reply);
-    const text = await uploadImage('file:///cache/temp.jpg');
+    const text = await uploadImage({ uri: 'file:///cache/temp.jpg' });
     expect(text).toBe(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   });
 
   test('rejects when no answer comes', async () => {
-    await expect(uploadImage('file:///cache/temp.jpg')).rejects.toThrow('Network request failed');
+    await expect(uploadImage({ uri: 'file:///cache/temp.jpg' })).rejects.toThrow('Network request failed');
   });
 });

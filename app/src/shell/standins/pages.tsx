@@ -18,10 +18,6 @@ export function TermsConditionPage({ route }: PageProps<'TermsConditionPage'>) {
   return <StandInPage title="TermsConditionPage" withMenu={!route.params.islogin} />;
 }
 
-export function UploadPriscription() {
-  return <StandInPage title="UploadPriscription" />;
-}
-
 export function TawkBuilder() {
   return <StandInPage title="TawkBuilder" />;
 }

@@ -1,0 +1,220 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { shopPages, shopPageUrl } from '../../backend/endpoints';
+import { Animation } from '../../platform/Animation';
+import { openPage } from '../../shell/navigation';
+import type { PageProps } from '../../shell/pageParams';
+import { AppText, elevation, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
+import { PageFrame, PageTitle } from '../../ui';
+import { hasPictureEnding } from './prescriptionFile';
+import { usePrescriptionUpload } from './usePrescriptionUpload';
+
+const uploadingAnimation = require('../../../assets/lottie/uploading.json');
+const guidePicture = require('../../../assets/prs.jpg');
+
+const lightIndigo = '#E8EAF6';
+const green = '#4CAF50';
+const red = '#F44336';
+const grey = '#9E9E9E';
+
+/**
+ * Where a customer photographs or chooses a prescription and sends it to the shop, and sees the one the shop holds.
+ * Opened from the cart, it leads on to the checkout address once a prescription is there.
+ */
+export function UploadPriscription({ navigation, route }: PageProps<'UploadPriscription'>) {
+  const fromCart = route.params?.fromCart === true;
+  const { width } = useWindowDimensions();
+  const page = usePrescriptionUpload();
+  const { latest, success, error, uploading, picked } = page;
+
+  const openShopPage = (name: 'TermsConditionPage' | 'PrivacyPagePage', path: string) =>
+    openPage(navigation, name, { url: shopPageUrl(path), islogin: false });
+
+  return (
+    <PageFrame title={<PageTitle>Upload Prescription</PageTitle>} action={null}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>UPLOAD</AppText>
+        <AppText style={styles.text}>
+          Please upload images of valid prescription from your doctor. (file type .jpg .png, max size 1 MB)
+        </AppText>
+        <View style={styles.sources}>
+          <SourceButton icon="camera-alt" label="Camera" a11y="Take a photo" onPress={page.getClick} />
+          <SourceButton icon="image" label="Gallery" a11y="Choose from the gallery" onPress={page.getImage} />
+        </View>
+        {picked !== undefined && success === undefined && (
+          <View testID="picked-card" style={styles.card}>
+            {hasPictureEnding(picked) ? (
+              <Image
+                testID="picked-preview"
+                source={{ uri: picked.uri }}
+                resizeMode="contain"
+                style={styles.preview}
+              />
+            ) : (
+              <View style={styles.preview} />
+            )}
+            {uploading ? (
+              <View testID="uploading" style={[styles.uploading, { width: width * 0.45 }]}>
+                <Animation source={uploadingAnimation} height={100} />
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void page.uploadPriscription()}
+                style={styles.upload}
+              >
+                <AppText style={styles.uploadText}>upload</AppText>
+              </Pressable>
+            )}
+          </View>
+        )}
+        {success !== undefined && <AppText style={[styles.strong, styles.success]}>{success}</AppText>}
+        {error !== undefined && (
+          <AppText accessibilityRole="alert" style={[styles.strong, styles.error]}>
+            {error}
+          </AppText>
+        )}
+        {latest !== undefined ? (
+          <>
+            <AppText style={styles.heading}>AVAILABLE PRESCRIPTION</AppText>
+            <Image
+              testID="latest-prescription"
+              accessibilityLabel="Your prescription"
+              source={{ uri: latest }}
+              resizeMode="contain"
+              style={styles.latest}
+            />
+          </>
+        ) : (
+          <>
+            <AppText style={[styles.strong, styles.error]}>
+              No prescription available, Please upload one.
+            </AppText>
+            <AppText style={styles.heading}>PRESCRIPTION GUIDE</AppText>
+            <AppText style={[styles.text, styles.grey]}>{'•  Upload clear prescription image.'}</AppText>
+            <AppText style={[styles.text, styles.grey]}>
+              {'•  Below mentioned points should be part of \n\t\t valid prescription.'}
+            </AppText>
+          </>
+        )}
+        <AppText style={[styles.text, styles.grey, styles.terms]}>
+          {'•  By Uploading Image you agree to our '}
+          <AppText
+            accessibilityRole="link"
+            onPress={() => openShopPage('TermsConditionPage', shopPages.termsAndConditions)}
+            style={styles.link}
+          >
+            Terms
+          </AppText>
+          {' and '}
+          <AppText
+            accessibilityRole="link"
+            onPress={() => openShopPage('PrivacyPagePage', shopPages.privacyPolicy)}
+            style={styles.link}
+          >
+            Privacy Policy
+          </AppText>
+        </AppText>
+        {latest === undefined && (
+          <Image
+            testID="prescription-guide"
+            source={guidePicture}
+            resizeMode="contain"
+            style={styles.guide}
+          />
+        )}
+      </ScrollView>
+      {fromCart && latest !== undefined && (
+        <SafeAreaView edges={['bottom']}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openPage(navigation, 'selectAddress/')}
+            style={styles.next}
+          >
+            <AppText style={styles.nextText}>NEXT</AppText>
+          </Pressable>
+        </SafeAreaView>
+      )}
+    </PageFrame>
+  );
+}
+
+function SourceButton({
+  icon,
+  label,
+  a11y,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  a11y: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.source}>
+      <Pressable accessibilityRole="button" accessibilityLabel={a11y} onPress={onPress} style={styles.circle}>
+        <MaterialIcons name={icon} size={50} color={primaryColor} />
+      </Pressable>
+      <AppText style={styles.heading}>{label}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: spacing.xl, gap: spacing.l },
+  heading: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
+  text: { fontSize: fontSize.bodyLarge },
+  grey: { color: grey },
+  strong: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
+  success: { color: green },
+  error: { color: red },
+  sources: { flexDirection: 'row', justifyContent: 'space-around' },
+  source: { alignItems: 'center', gap: spacing.m },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: lightIndigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.m,
+    borderRadius: radius.card,
+    backgroundColor: kWhiteColor,
+    ...elevation(2),
+  },
+  preview: { width: 120, height: 120 },
+  uploading: { alignItems: 'center', justifyContent: 'center' },
+  upload: {
+    width: 90,
+    height: 30,
+    borderRadius: radius.pill,
+    backgroundColor: green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { color: kWhiteColor },
+  latest: { width: '100%', height: 300 },
+  terms: { width: '80%' },
+  link: { fontSize: fontSize.message, textDecorationLine: 'underline' },
+  guide: { width: '100%', height: 300 },
+  next: {
+    margin: spacing.l,
+    height: 50,
+    borderRadius: radius.round30,
+    borderWidth: 1,
+    borderColor: kWhiteColor,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: kWhiteColor, fontWeight: 'bold', fontSize: fontSize.bodyLarge },
+});
