@@ -54,7 +54,7 @@ test('back and forward move between home, a category and a product; home keeps i
   await item.click();
   await expect(page).toHaveURL(/\/product\/\d+/);
   const productPath = path(page);
-  await expect(page.getByText('PRODUCT DETAILS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
@@ -69,7 +69,7 @@ test('back and forward move between home, a category and a product; home keeps i
   await page.goForward();
   await page.goForward();
   await expect(page).toHaveURL(productPath);
-  await expect(page.getByText('PRODUCT DETAILS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
   expect(productName.length).toBeGreaterThan(0);
 });
 
@@ -132,7 +132,7 @@ test('the tabs have addresses, and a tab keeps what it loaded while pages open a
   expect(path(page)).toBe('/');
 
   const asked = watchEndpoints(page);
-  await page.getByRole('button', { name: 'Search on Zanthivera' }).filter({ visible: true }).first().click();
+  await page.getByTestId('search-band').filter({ visible: true }).first().click();
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByTestId('search-field')).toHaveAttribute('placeholder', 'Search on Zanthivera');
   await page.goBack();
