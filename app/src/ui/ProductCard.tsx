@@ -1,20 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
+import type { ShellNavigation } from '../shell/pageParams';
 import {
   AppText,
   fontSize,
-  kMainColor,
   kMainTextColor,
-  kWhiteColor,
+  kPrescriptionRedColor,
   radius,
   ShimmerSubHeading,
   spacing,
 } from '../theme';
+import { RatingBadge } from './RatingBadge';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -45,10 +45,7 @@ export function buildProductCard(args: ProductCardArgs): ReactElement {
 /** The rating pill of a product card; every product shows 4.2. */
 export function buildRating(): ReactElement {
   return (
-    <View testID="rating-pill" style={styles.rating}>
-      <AppText style={styles.ratingText}>4.2</AppText>
-      <MaterialIcons name="star" size={10} color={kWhiteColor} />
-    </View>
+    <RatingBadge testID="rating-pill" starSize={10} style={styles.rating} textStyle={styles.ratingText} />
   );
 }
 
@@ -61,7 +58,7 @@ export function ProductCard({
   categoryId,
   outOfStock = false,
 }: ProductCardArgs) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
   // A product without an id has no page to open.
@@ -121,15 +118,18 @@ const styles = StyleSheet.create({
   amount: { flexShrink: 1, color: kMainTextColor },
   price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: kMainTextColor },
   rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.xxs,
-    backgroundColor: kMainColor,
     borderRadius: radius.l,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
-  ratingText: { color: kWhiteColor, fontSize: fontSize.rating },
+  ratingText: { fontSize: fontSize.rating },
   unavailableImage: { opacity: 0.5 },
-  outOfStock: { color: '#D32F2F', fontSize: 12, fontWeight: '700', alignSelf: 'stretch', marginTop: 2 },
+  outOfStock: {
+    color: kPrescriptionRedColor,
+    fontSize: fontSize.caption,
+    fontWeight: '700',
+    alignSelf: 'stretch',
+    marginTop: spacing.xxs,
+  },
 });

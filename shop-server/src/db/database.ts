@@ -61,10 +61,15 @@ export async function lockCustomer(
   customer: { customerId: number } | { contactNumber: string },
 ): Promise<void> {
   if (!onPostgres(db)) return;
-  const query = db.selectFrom('customers').select('customer_id').forUpdate();
+  const query = lockedOnPostgres(db, db.selectFrom('customers').select('customer_id'));
   await (
     'customerId' in customer
       ? query.where('customer_id', '=', customer.customerId)
       : query.where('contact_number', '=', customer.contactNumber)
   ).execute();
+}
+
+/** The rows a query reads, held until the transaction ends (PostgreSQL; SQLite has one writer at a time). */
+export function lockedOnPostgres<Query extends { forUpdate(): Query }>(db: ShopDb, query: Query): Query {
+  return onPostgres(db) ? query.forUpdate() : query;
 }
