@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations.ts';
+import { withStatementCache } from './statementCache.ts';
 import type { ShopDb, ShopDatabase } from './schema.ts';
 
 export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
@@ -20,7 +21,7 @@ function openSqlite(file: string): ShopDb {
   sqlite.pragma('busy_timeout = 5000');
   // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
   sqlite.pragma('synchronous = FULL');
-  return new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
 }
 
 // Counts come back as bigint; every count the shop takes fits a JavaScript number.
