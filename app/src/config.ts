@@ -40,6 +40,8 @@ function buildConfig() {
     gatewayIconUrl: at(shop.gatewayIconUrl),
     webCheckoutScriptUrl: at(shop.webCheckoutScriptUrl),
     storeAppId: shop.storeAppId,
+    appStoreId: shop.appStoreId === '' ? undefined : shop.appStoreId,
+    appName: shop.appName,
     appVersion: shop.appVersion,
   };
 }

@@ -16,5 +16,7 @@ export const testShopSettings: ShopSettings = {
   gatewayIconUrl: '/static/gateway/razorpay.png',
   webCheckoutScriptUrl: '/dev/checkout.js',
   storeAppId: development.storeAppId,
+  appStoreId: '',
+  appName: 'Zanthivera',
   appVersion: development.appVersion,
 };
