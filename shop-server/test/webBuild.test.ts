@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { testShop, type TestShop } from './helpers.ts';
+import { shopServingWebBuild } from './helpers.ts';
 
 // A build as the bundler and the build script leave it: hashed names, and compressed variants beside the files.
 const index = '<!doctype html><title>app</title><div id="root"></div>'.padEnd(2000, ' ');
@@ -30,19 +29,10 @@ function writeBuild(root: string) {
 const year = 'public, max-age=31536000, immutable';
 
 describe('the web build served like a production site', () => {
-  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
-  writeBuild(root);
-  let shop: TestShop;
-  before(async () => {
-    shop = await testShop({ webRoot: root, dev: false });
-  });
-  after(async () => {
-    await shop.dispose();
-    rmSync(root, { recursive: true, force: true });
-  });
+  const shop = shopServingWebBuild(writeBuild, { dev: false });
 
   const get = (url: string, headers: Record<string, string> = {}) =>
-    shop.app.inject({ method: 'GET', url, headers: { accept: 'text/html', ...headers } });
+    shop().app.inject({ method: 'GET', url, headers: { accept: 'text/html', ...headers } });
 
   test('sends the variant the client takes, and says so', async () => {
     const cases = [
@@ -105,13 +95,13 @@ describe('the web build served like a production site', () => {
   });
 
   test('missing files are still not found, and the API keeps its own caching', async () => {
-    const missing = await shop.app.inject({
+    const missing = await shop().app.inject({
       method: 'GET',
       url: '/missing.js',
       headers: { 'accept-encoding': 'br' },
     });
     assert.equal(missing.statusCode, 404);
-    const api = await shop.app.inject({ method: 'GET', url: '/mobile-app/api/banners' });
+    const api = await shop().app.inject({ method: 'GET', url: '/mobile-app/api/banners' });
     assert.notEqual(api.headers['cache-control'], year);
   });
 });
