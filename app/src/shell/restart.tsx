@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
+import { startAddressAfresh } from '../platform/address';
+
 let restartMounted: (() => void) | undefined;
 
 /**
@@ -7,6 +9,8 @@ let restartMounted: (() => void) | undefined;
  * login status is read again and every navigator starts over. Logout and the order confirmation use it.
  */
 export function restart(): void {
+  // The new tree starts at the first page, not at the page the address of the old one named.
+  startAddressAfresh();
   restartMounted?.();
 }
 

@@ -27,7 +27,14 @@ import {
   showDialog,
   spacing,
 } from '../../theme';
-import { LoadFailed, PageFrame, PageTitle, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import {
+  LoadFailed,
+  outOfStockText,
+  PageFrame,
+  PageTitle,
+  showRequestErrorDialog,
+  useCartRefresh,
+} from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
@@ -162,6 +169,11 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
             )}
             {product === undefined ? (
               <ShimmerHeading />
+            ) : product.out_of_stock === '1' ? (
+              // The shop would refuse the add: nothing to buy.
+              <AppText testID="out-of-stock" style={styles.outOfStock}>
+                {outOfStockText}
+              </AppText>
             ) : (
               <AddToCartButton state={cartButton} onPress={confirmAdd} />
             )}
@@ -226,6 +238,7 @@ const styles = StyleSheet.create({
   reviewsLink: { fontSize: fontSize.small, color: primaryColor },
   cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
   prescription: { color: kPrescriptionRedColor, flexShrink: 1 },
+  outOfStock: { color: kPrescriptionRedColor, fontSize: fontSize.body, fontWeight: '700' },
   section: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: spacing.m },
   sectionTitle: { fontWeight: '700', fontSize: fontSize.bodyLarge, color: kMainTextColor },
   similarRow: {
