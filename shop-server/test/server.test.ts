@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { sql } from 'kysely';
-import { onPostgres } from '../src/db/database.ts';
+import Database from 'better-sqlite3';
+import { onPostgres, openDatabase } from '../src/db/database.ts';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
 import { checkoutPage, eventually } from './checkoutPage.ts';
@@ -370,6 +371,35 @@ describe('the database', () => {
       assert.equal(await setting('pragma synchronous'), 2);
     } finally {
       await shop.dispose();
+    }
+  });
+
+  test('a transaction that reads first is not refused when another process writes before it does', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shop-lock-'));
+    const file = join(dir, 'shop.sqlite');
+    const { db, close } = await openDatabase({ databaseFile: file });
+    const other = new Database(file, { timeout: 50 });
+    try {
+      let otherWrite: unknown;
+      await db.transaction().execute(async (trx) => {
+        await trx.selectFrom('categories').select('category_id').execute();
+        // The other process waits for this transaction instead of slipping a write in under its read.
+        try {
+          other.prepare('update categories set name = name where category_id = -1').run();
+        } catch (error) {
+          otherWrite = error;
+        }
+        await trx
+          .updateTable('categories')
+          .set({ name: 'unchanged' })
+          .where('category_id', '=', -1)
+          .execute();
+      });
+      assert.match(String((otherWrite as { code?: string } | undefined)?.code), /SQLITE_BUSY/);
+    } finally {
+      other.close();
+      await close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
