@@ -41,6 +41,8 @@ function buildConfig() {
     webCheckoutScriptUrl: at(shop.webCheckoutScriptUrl),
     storeAppId: shop.storeAppId,
     appVersion: shop.appVersion,
+    requestDeadlineMs: shop.requestDeadlineMs,
+    uploadDeadlineMs: shop.uploadDeadlineMs,
   };
 }
 

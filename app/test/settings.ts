@@ -17,4 +17,6 @@ export const testShopSettings: ShopSettings = {
   webCheckoutScriptUrl: '/dev/checkout.js',
   storeAppId: development.storeAppId,
   appVersion: development.appVersion,
+  requestDeadlineMs: 20_000,
+  uploadDeadlineMs: 120_000,
 };

@@ -218,7 +218,7 @@ describe('a customer of the real shop', () => {
     const index = pages.findIndex((p) => (p?.data.data.length ?? 0) > 0);
     const categoryId = categories[index].category_id!;
     const page = await beerRepository.getBeers(categoryId, 1);
-    if (typeof page === 'string') throw new Error(page);
+    if (page === undefined) throw new Error('No answer to the product page.');
     expect(page.httpStatus).toBe(200);
     expect(beerModelsFromJson(page.text).length).toBeGreaterThan(0);
 

@@ -9,6 +9,7 @@ import { FirstScreen } from './FirstScreen';
 import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubit';
 import { PageRoutes } from './PageRoutes';
 import { showRefusalsInMessageBox } from './refusalMessages';
+import { signInAgainWhenSessionEnds } from './sessionEndedSignIn';
 
 /** The name the platform shows for the running app (the browser tab on the web). */
 export const appTitle = 'Zanthivera';
@@ -24,6 +25,7 @@ export function Zanthivera() {
   const [languageCubit] = useState(() => new LanguageCubit());
   const locale = useLocaleOf(languageCubit);
   useEffect(showRefusalsInMessageBox, []);
+  useEffect(signInAgainWhenSessionEnds, []);
 
   return (
     <LanguageCubitContext.Provider value={languageCubit}>

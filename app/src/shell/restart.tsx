@@ -1,13 +1,21 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 let restartMounted: (() => void) | undefined;
+// What runs once the new tree is in place (its dialog host included).
+const afterRestart: (() => void)[] = [];
 
 /**
  * Throws away the whole screen tree below the `RestartableRoot` and builds it again, as after a fresh start: the
- * login status is read again and every navigator starts over. Logout and the order confirmation use it.
+ * login status is read again and every navigator starts over. Logout and the order confirmation use it. `then` runs
+ * once the new tree is mounted, so a dialog it opens is not closed with the old tree.
  */
-export function restart(): void {
-  restartMounted?.();
+export function restart(then?: () => void): void {
+  if (restartMounted === undefined) {
+    then?.();
+    return;
+  }
+  if (then !== undefined) afterRestart.push(then);
+  restartMounted();
 }
 
 /** The top of the screen tree that `restart()` rebuilds. */
@@ -21,6 +29,10 @@ export function RestartableRoot({ children }: { children: ReactNode }) {
       if (restartMounted === rebuild) restartMounted = undefined;
     };
   }, []);
+
+  useEffect(() => {
+    for (const then of afterRestart.splice(0)) then();
+  }, [generation]);
 
   return <Fragment key={generation}>{children}</Fragment>;
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withFakeShop } from '../../../test/fakeShop';
 import { renderStack } from '../../../test/renderStack';
 import { cartLine, myCart } from '../../../test/shopAnswers';
+import { testShopSettings } from '../../../test/settings';
 import { wait } from '../../../test/wait';
 import { preferences, reloadPreferencesForTest } from '../../backend/preferences';
 import { closeAllDialogs } from '../../theme';
 import { OrderDetailsPage } from './OrderDetailsPage';
-import { placementPatience } from './placementOutcome';
 
 const shop = withFakeShop();
 
@@ -170,7 +170,7 @@ describe('placing the order', () => {
     shop.on('order', () => new Promise(() => undefined));
     const stack = await open();
     placeOrder();
-    await wait(placementPatience - 1);
+    await wait(testShopSettings.requestDeadlineMs - 1);
     expect(ring()).toBeOnTheScreen();
     await wait(1);
     expect(screen.getByText('Your order may not have been placed')).toBeOnTheScreen();
