@@ -50,8 +50,12 @@ export function latestPublishedVersion(): unknown {
   return latestVersion;
 }
 
-/** Asks the shop for the newest published version and remembers it for the update check. */
-export async function getlatestversion(): Promise<void> {
+/**
+ * Asks the shop for the newest published version and remembers it for the update check. True when the shop
+ * answered with one.
+ */
+export async function getlatestversion(): Promise<boolean> {
   const answer = await postForm('getAppVersion');
   if (answer.succeeded) latestVersion = dataMember(answer, 'version');
+  return answer.succeeded;
 }
