@@ -25,6 +25,11 @@ const reactNativeText = {
   message: "Draw text with the theme's AppText.",
 };
 
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Ask src/platform/runtime.ts (isWeb, isIos, useNativeDriver).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +51,12 @@ module.exports = defineConfig([
     // Tests and the shell's test stand-ins draw plain text.
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/shell/screenProbes.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [reactNativeText], patterns: [nativeModules] }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    // The build settings sit below the platform layer and read the platform themselves.
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**', 'app/src/config.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformOs] },
   },
   {
     files: ['app/src/platform/**/*.{ts,tsx}'],

@@ -1,7 +1,16 @@
 // Expo's Metro settings, plus WebAssembly files as assets: the web animation player's renderer ships with the app.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The build settings are inlined into the bundle when a module is transformed, and Metro's cache (shared by every
+// checkout on the machine) does not see the environment: a bundle could carry another build's shop host. Keying the
+// cache on the settings keeps builds with different settings apart.
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('ZANTHIVERA_') || name === 'EAS_BUILD_PROFILE')
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 
 module.exports = config;

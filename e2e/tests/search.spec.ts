@@ -29,8 +29,10 @@ test('search finds a product three seconds after the third character and opens i
       searches.push({ term: new URLSearchParams(request.postData() ?? '').get('term'), at: Date.now() });
     }
   });
-  await field.pressSequentially(term, { delay: 150 });
+  await field.pressSequentially(term.slice(0, -1), { delay: 150 });
+  // Taken before the last key goes out: on a busy machine the typing call returns late, which would shorten the gap.
   const typed = Date.now();
+  await field.press(term.slice(-1));
   await expect(page.getByTestId('search-progress')).toBeVisible();
 
   await expect(page.getByTestId('search-header')).toHaveText(`${expected.data.total} Results Found`, {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kWhiteColor } from '../theme';
+import { elevation, kWhiteColor, radius, spacing } from '../theme';
 import { buildProductCard, type ProductCardArgs } from '../ui';
 
 /** The members of a product that a grid cell shows. */
@@ -62,17 +62,13 @@ export function buildGridView(record: ProductGridRecord, categoryId: string | un
 /** A white card with the shadow of elevation 4. */
 export const cardElevation4 = {
   backgroundColor: kWhiteColor,
-  borderRadius: 4,
-  elevation: 4,
-  shadowColor: '#000000',
-  shadowOpacity: 0.18,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
+  borderRadius: radius.card,
+  ...elevation(4),
 } as const;
 
 const styles = StyleSheet.create({
-  grid: { padding: 4 },
+  grid: { padding: spacing.xs },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 3 / 4, margin: 4 },
+  cell: { flex: 1, aspectRatio: 3 / 4, margin: spacing.xs },
   card: { ...cardElevation4, overflow: 'hidden', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, kWhiteColor, primaryColor } from '../theme';
+import { AppText, fontSize, kTabLabelColor, kWhiteColor, primaryColor, spacing } from '../theme';
 
 const barHeight = 56;
 const circle = 52;
@@ -47,7 +47,13 @@ export function ConvexTabBar({ state, descriptors, navigation }: MaterialTopTabB
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: primaryColor },
-  item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  item: {
+    flex: 1,
+    height: barHeight,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: spacing.s,
+  },
   icon: { height: 28, width: 28, alignItems: 'center', justifyContent: 'center' },
   // Out of the item's flow, so the label keeps its place under the circle.
   lifted: {
@@ -61,6 +67,6 @@ const styles = StyleSheet.create({
     borderColor: kWhiteColor,
     overflow: 'hidden',
   },
-  label: { color: 'rgba(255,255,255,0.75)', fontSize: 11 },
+  label: { color: kTabLabelColor, fontSize: fontSize.badge },
   selectedLabel: { color: kWhiteColor, fontWeight: '700' },
 });

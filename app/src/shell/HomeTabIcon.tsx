@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useNativeDriver } from '../platform/runtime';
 
 const homePicture = require('../../assets/home-icon.jpg');
 
@@ -12,7 +14,7 @@ export function HomeTabIcon({ focused }: { focused: boolean }) {
       toValue: 1,
       duration: 1000,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { RemoteMessage } from '../platform/push';
-import { AlertDialog, AppText, showDialog } from '../theme';
+import { AlertDialog, AppText, fontSize, kSecondaryTextColor, showDialog } from '../theme';
 
 /**
  * Shows the push notification the customer tapped to bring the app to the front, over whatever screen is showing.
@@ -19,5 +19,5 @@ export function showOpenedMessage(message: RemoteMessage): void {
 
 const styles = StyleSheet.create({
   // Lines start at the start edge, as the language reads.
-  body: { textAlign: 'auto', fontSize: 16, color: 'rgba(0,0,0,0.6)' },
+  body: { textAlign: 'auto', fontSize: fontSize.bodyLarge, color: kSecondaryTextColor },
 });

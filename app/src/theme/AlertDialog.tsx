@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { kWhiteColor, primaryColor } from './colors';
-
-const dialogTextColor = 'rgba(0,0,0,0.87)';
+import { elevation, fontSize, radius, spacing } from './tokens';
+import { kDefaultTextColor, kSecondaryTextColor, kWhiteColor, primaryColor } from './colors';
 
 export interface DialogSurfaceProps {
   children: ReactNode;
@@ -76,30 +75,38 @@ export function DialogTextButton({
 
 const styles = StyleSheet.create({
   inset: { alignSelf: 'stretch', alignItems: 'center', maxHeight: '90%' },
-  narrowInset: { paddingHorizontal: 40 },
-  wideInset: { paddingHorizontal: 16 },
+  narrowInset: { paddingHorizontal: spacing.giant },
+  wideInset: { paddingHorizontal: spacing.xl },
   surface: {
     width: '100%',
     flexShrink: 1,
     backgroundColor: kWhiteColor,
-    borderRadius: 8,
+    borderRadius: radius.m,
     overflow: 'hidden',
-    elevation: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
+    ...elevation(24),
   },
   narrow: { maxWidth: 560 },
-  title: { color: dialogTextColor, fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingTop: 24 },
+  title: {
+    color: kDefaultTextColor,
+    fontSize: fontSize.appBarTitle,
+    fontWeight: '500',
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: spacing.xxxl,
+  },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
-  content: { color: 'rgba(0,0,0,0.6)', fontSize: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8, gap: 8 },
+  bodyContent: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.m },
+  content: { color: kSecondaryTextColor, fontSize: fontSize.bodyLarge },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    padding: spacing.m,
+    gap: spacing.m,
+  },
   textButton: {
     minHeight: 40,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
     justifyContent: 'center',
     alignItems: 'center',
   },

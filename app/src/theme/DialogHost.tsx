@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isIos } from '../platform/runtime';
 import { useAppLocalizations } from '../locale';
+import { kScrimColor } from './colors';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
-
-const barrierColor = 'rgba(0,0,0,0.54)';
 
 /**
  * Draws the dialogs of `showDialog`; the root mounts it once, inside the providers the dialogs read (theme,
@@ -48,7 +48,7 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
         accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}
       />
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={isIos ? 'padding' : undefined}
         style={styles.centre}
         pointerEvents="box-none"
       >
@@ -59,6 +59,6 @@ function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'l
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: barrierColor },
+  barrier: { backgroundColor: kScrimColor },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
+import { isWeb } from '../platform/runtime';
 import { useAppTheme } from './appTheme';
 import { AppText } from './AppText';
-import { kHintColor, kMainColor, kMainTextColor } from './colors';
+import { kHintColor, kMainColor, kMainTextColor, kUnderlineColor } from './colors';
 import { withProductSans } from './fonts';
+import { fontSize, radius, spacing } from './tokens';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,11 +26,8 @@ export interface EntryFieldProps {
   hideText?: boolean;
 }
 
-const underlineColor = '#EEEEEE';
-
 // The browser draws the caret from CSS; the native platforms take the colour as a prop.
-const webCaret =
-  Platform.OS === 'web' ? ({ caretColor: kMainColor, outlineWidth: 0 } as TextStyle) : undefined;
+const webCaret = isWeb ? ({ caretColor: kMainColor, outlineWidth: 0 } as TextStyle) : undefined;
 
 /** A labelled one-line text entry: the label, the underlined field, then 20 of space. */
 export function EntryField({
@@ -79,19 +78,19 @@ export function EntryField({
 }
 
 const styles = StyleSheet.create({
-  entry: { marginBottom: 20 },
+  entry: { marginBottom: spacing.xxl },
   // The line keeps its height when the label is empty.
-  label: { color: kMainTextColor, fontSize: 21.7, minHeight: 32 },
+  label: { color: kMainTextColor, fontSize: fontSize.entryLabel, minHeight: 32 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: underlineColor,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
+    borderBottomColor: kUnderlineColor,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
   },
   focusedField: { borderBottomWidth: 2, borderBottomColor: kMainColor },
   // The hint's size; typed text shares it, as a field has one font.
-  input: { flex: 1, fontSize: 18.3, paddingVertical: 12, minHeight: 48 },
-  suffix: { padding: 4 },
+  input: { flex: 1, fontSize: fontSize.entryText, paddingVertical: spacing.l, minHeight: 48 },
+  suffix: { padding: spacing.xs },
 });

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { AppText } from './AppText';
-import { kWhiteColor, primaryColor } from './colors';
+import { kDefaultTextColor, kWhiteColor, primaryColor } from './colors';
 import { type DialogHandle, showDialog } from './dialogs';
+import { fontSize, radius } from './tokens';
 
 export interface MessageBoxProps {
   message: string;
@@ -37,14 +38,14 @@ export function showMessageBox(message: string): DialogHandle<void> {
 
 const styles = StyleSheet.create({
   messageArea: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  message: { textAlign: 'center', fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
   ok: {
     flex: 1,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: kWhiteColor, fontSize: 16 },
+  okText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { AppText } from './AppText';
+import { fontSize, radius, spacing } from './tokens';
 
 export interface PillButtonProps {
   /** The text on the button; the localised `continueText` when none is given. */
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'stretch',
     minHeight: 50,
-    borderRadius: 35,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    borderRadius: radius.round35,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lx,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSize.bodyLarge, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -11,8 +10,11 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useNativeDriver } from '../platform/runtime';
+import { kShimmerBaseColor } from './colors';
+
 /** Black at alpha 31 of 255. */
-export const shimmerBaseColor = '#0000001F';
+export const shimmerBaseColor = kShimmerBaseColor;
 /** One sweep of the highlight from left to right, in milliseconds. */
 export const shimmerPeriod = 1500;
 
@@ -44,7 +46,7 @@ export function ShimmerGroup({ children, style }: ShimmerGroupProps) {
         toValue: 1,
         duration: shimmerPeriod,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     sweep.start();

@@ -1,11 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../platform/runtime';
 import { AppText } from './AppText';
-import { kMainColor, kWhiteColor } from './colors';
+import { kMainColor, kSnackBarColor, kWhiteColor } from './colors';
 import { useEntries } from './entryQueue';
 import { clearSnackBars, type SnackBarEntry, snackBarQueue } from './snackBars';
+import { fontSize, spacing } from './tokens';
 
 /**
  * Draws the snack bars of `showSnackBar` over the bottom of the screen; the root mounts it once, after the screens.
@@ -24,7 +26,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 
   useEffect(() => {
     const hide = setTimeout(() => snackBarQueue.remove(entry.id), entry.duration);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
     AccessibilityInfo.announceForAccessibility(entry.text);
     return () => clearTimeout(hide);
   }, [entry, opacity]);
@@ -60,12 +62,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
-    paddingTop: 14,
-    paddingHorizontal: 16,
+    backgroundColor: kSnackBarColor,
+    paddingTop: spacing.lx,
+    paddingHorizontal: spacing.xl,
     elevation: 6,
   },
-  text: { flex: 1, color: kWhiteColor, fontSize: 14 },
-  action: { marginLeft: 16, minHeight: 36, justifyContent: 'center' },
-  actionText: { color: kMainColor, fontSize: 14, fontWeight: '500' },
+  text: { flex: 1, color: kWhiteColor, fontSize: fontSize.body },
+  action: { marginLeft: spacing.xl, minHeight: 36, justifyContent: 'center' },
+  actionText: { color: kMainColor, fontSize: fontSize.body, fontWeight: '500' },
 });

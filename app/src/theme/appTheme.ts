@@ -1,7 +1,17 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { kDisabledColor, kLightTextColor, kMainColor, kTransparentColor, kWhiteColor } from './colors';
+import {
+  kBlackColor,
+  kDefaultTextColor,
+  kDisabledColor,
+  kDividerColor,
+  kGreyColor,
+  kLightTextColor,
+  kMainColor,
+  kTransparentColor,
+  kWhiteColor,
+} from './colors';
 import { productSans } from './fonts';
 
 export type TextRole =
@@ -35,10 +45,7 @@ export interface AppTheme {
   readonly textTheme: Readonly<Record<TextRole, TextStyle>>;
 }
 
-// The platform's text colour where a role gives none.
-const defaultTextColor = 'rgba(0,0,0,0.87)';
-
-function role(fontSize: number, fontWeight: TextStyle['fontWeight'], color = defaultTextColor): TextStyle {
+function role(fontSize: number, fontWeight: TextStyle['fontWeight'], color = kDefaultTextColor): TextStyle {
   return { fontFamily: productSans, fontSize, fontWeight, color };
 }
 
@@ -47,13 +54,13 @@ export const appTheme: AppTheme = {
   fontFamily: productSans,
   scaffoldBackgroundColor: kWhiteColor,
   cardColor: kWhiteColor,
-  backgroundColor: '#000000',
+  backgroundColor: kBlackColor,
   primaryColor: kMainColor,
   accentColor: kMainColor,
   buttonColor: kMainColor,
   indicatorColor: kMainColor,
   disabledColor: kDisabledColor,
-  dividerColor: '#ACACAC',
+  dividerColor: kDividerColor,
   appBar: { elevation: 0, backgroundColor: kTransparentColor },
   // The bottom app bar's own theme colour wins over the white base colour.
   bottomAppBar: { color: kMainColor },
@@ -62,7 +69,7 @@ export const appTheme: AppTheme = {
     headlineSmall: role(24, '700'),
     titleLarge: role(22, '400', kLightTextColor),
     titleMedium: role(17, '500'),
-    titleSmall: role(14, '400', '#9E9E9E'),
+    titleSmall: role(14, '400', kGreyColor),
     bodyLarge: role(18, '400', kWhiteColor),
     bodyMedium: role(14, '400'),
     bodySmall: role(12, '400'),

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShimmerBox, ShimmerGroup } from './Shimmer';
+import { spacing } from './tokens';
 
 // The loading placeholders that stand in for content while its request runs.
 
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   fitScreen: { maxWidth: '100%' },
   row: { flexDirection: 'row' },
-  categoryGap: { gap: 10 },
-  grid: { alignSelf: 'center', gap: 8 },
-  gridRow: { gap: 4 },
+  categoryGap: { gap: spacing.ml },
+  grid: { alignSelf: 'center', gap: spacing.m },
+  gridRow: { gap: spacing.xs },
   tileColumn: { gap: tileGap },
   tileRow: { gap: tileGap },
   title: { marginBottom: tileGap },

@@ -4,6 +4,8 @@
  */
 import type { ViewStyle } from 'react-native';
 
+import { kBlackColor } from './colors';
+
 /** Paddings, margins and gaps. */
 export const spacing = {
   hairline: 1,
@@ -22,7 +24,7 @@ export const spacing = {
   jumbo: 48,
 } as const;
 
-/** Font sizes; the theme's text roles (`textRole` of `AppText`) are preferred where one fits. */
+/** Font sizes, for text that no text role of the theme (`textRole` of `AppText`) draws. */
 export const fontSize = {
   rating: 10,
   badge: 11,
@@ -33,16 +35,18 @@ export const fontSize = {
   bodyLarge: 16,
   title: 17,
   large: 18,
-  largeScaled: 18.3,
+  /** An entry field's hint and typed text. */
+  entryText: 18.3,
   appBarTitle: 20,
   display: 21,
-  displayScaled: 21.7,
+  /** An entry field's label. */
+  entryLabel: 21.7,
   headline: 22,
   headlineLarge: 24,
   hero: 25,
 } as const;
 
-/** Corner radii. */
+/** Corner radii. The round ones are half the size of the round thing they belong to. */
 export const radius = {
   small: 3,
   card: 4,
@@ -71,11 +75,11 @@ const shadows: Readonly<Record<number, Omit<ViewStyle, 'elevation'>>> = {
   4: { shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   5: { shadowOpacity: 0.2, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
   6: { shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 3 } },
-  16: { shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 0 } },
+  16: { shadowOpacity: 0.2, shadowRadius: 8 },
   24: { shadowOpacity: 0.25, shadowRadius: 12, shadowOffset: { width: 0, height: 6 } },
 };
 
-const shadowColor = '#000000';
+const shadowColor = kBlackColor;
 
 /**
  * The shadow of a surface raised by `level` (the Material elevations: 1 to 24). A level without a drawn shadow of

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, CustomButton2, kLightTextColor } from '../theme';
+import { AppText, CustomButton2, fontSize, kLightTextColor, spacing } from '../theme';
 
 export const loadFailedText = 'This could not be loaded. Check your connection and try again.';
 
@@ -24,7 +24,7 @@ export function LoadFailed({ onRetry, message = loadFailedText, style }: LoadFai
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', color: kLightTextColor, fontSize: 15 },
-  button: { marginTop: 16, alignSelf: 'stretch' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  text: { textAlign: 'center', color: kLightTextColor, fontSize: fontSize.message },
+  button: { marginTop: spacing.xl, alignSelf: 'stretch' },
 });

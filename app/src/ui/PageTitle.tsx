@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText, kWhiteColor } from '../theme';
+import { AppText, fontSize, kWhiteColor } from '../theme';
 
 /** A page's title in its app bar: white and bold. */
 export function PageTitle({ children }: { children: string }) {
@@ -12,5 +12,5 @@ export function PageTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: 20, fontWeight: '700' },
+  title: { color: kWhiteColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
 });

@@ -5,7 +5,16 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
-import { AppText, kMainColor, kMainTextColor, kWhiteColor, ShimmerSubHeading } from '../theme';
+import {
+  AppText,
+  fontSize,
+  kMainColor,
+  kMainTextColor,
+  kWhiteColor,
+  radius,
+  ShimmerSubHeading,
+  spacing,
+} from '../theme';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -82,25 +91,25 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 6 },
-  name: { fontWeight: '500', color: kMainTextColor, marginTop: 4, alignSelf: 'stretch' },
+  card: { alignItems: 'center', padding: spacing.s },
+  name: { fontWeight: '500', color: kMainTextColor, marginTop: spacing.xs, alignSelf: 'stretch' },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   amount: { flexShrink: 1, color: kMainTextColor },
-  price: { fontSize: 16, fontWeight: '600', color: kMainTextColor },
+  price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: kMainTextColor },
   rating: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: kMainColor,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radius.l,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
-  ratingText: { color: kWhiteColor, fontSize: 10 },
+  ratingText: { color: kWhiteColor, fontSize: fontSize.rating },
 });

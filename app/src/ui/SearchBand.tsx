@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { openPage } from '../shell/navigation';
-import { AppText, kHintColor, kWhiteColor, primaryColor } from '../theme';
+import { AppText, fontSize, kHintColor, kWhiteColor, primaryColor, radius, spacing } from '../theme';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {
@@ -29,15 +29,20 @@ export function SearchBand() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: primaryColor, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 12 },
+  band: {
+    backgroundColor: primaryColor,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.l,
+  },
   field: {
     height: 45,
-    borderRadius: 25,
+    borderRadius: radius.search,
     backgroundColor: kWhiteColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 10,
+    paddingHorizontal: spacing.lx,
+    gap: spacing.ml,
   },
-  hint: { flex: 1, color: kHintColor, fontSize: 14 },
+  hint: { flex: 1, color: kHintColor, fontSize: fontSize.body },
 });

@@ -7,9 +7,7 @@ import { CartBloc } from '../backend/streams/CartBloc';
 import { useChannel } from '../backend/streams/useChannel';
 import { useNativeDriver } from '../platform/runtime';
 import { openPage } from '../shell/navigation';
-import { AppText, kWhiteColor } from '../theme';
-
-const badgeRed = '#F44336';
+import { AppText, fontSize, kErrorRedColor, kWhiteColor, spacing } from '../theme';
 
 /** The cart's line count as the cart stream last told this screen; 0 while it has told nothing. */
 export function useCartCount(): number {
@@ -78,10 +76,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: badgeRed,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: kErrorRedColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: kWhiteColor, fontSize: 11, lineHeight: 14 },
+  count: { color: kWhiteColor, fontSize: fontSize.badge, lineHeight: 14 },
 });

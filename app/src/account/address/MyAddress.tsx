@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { useAddressBook } from '../../checkout/address/useAddressBook';
 import { CustomButton2, kWhiteColor, primaryColor, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, useCartRefresh } from '../../ui';
 import { AddressTile } from './AddressTile';
 import { showFormDialogBox } from './ShowFormDialogBox';
-import { useAddressBook } from '../../checkout/address/useAddressBook';
 
 const noAddressPicture = require('../../../assets/no address.jpg');
 

@@ -12,9 +12,10 @@ export interface AddressLineParts {
  * An address on one line, as the address book and the checkout show it: street, landmark, city, state, country
  * and postal code, joined by ", ". A member the record lacks (or holds only blanks) is left out rather than
  * leaving an empty place between two commas. Nothing else sits between the country and the postal code: the
- * street is already the line's first element, and a postal code reads best right after the country.
+ * street is already the line's first element, and a postal code reads best right after the country. The checkout's
+ * chooser joins the parts with its own `separator`.
  */
-export function addressLine(address: AddressLineParts): string {
+export function addressLine(address: AddressLineParts, separator = ', '): string {
   return [
     address.street_address,
     address.landmark,
@@ -24,5 +25,5 @@ export function addressLine(address: AddressLineParts): string {
     address.postal_code,
   ]
     .filter((part): part is string => part !== undefined && part.trim() !== '')
-    .join(', ');
+    .join(separator);
 }

@@ -3,7 +3,15 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton, EntryField, kHintColor, ProgressDialogPrimary } from '../../theme';
+import {
+  AppText,
+  CustomButton,
+  EntryField,
+  kHintColor,
+  ProgressDialogPrimary,
+  radius,
+  spacing,
+} from '../../theme';
 import { useProgressRequest } from '../useProgressRequest';
 import { loginUser, setSecureStorage } from './requests';
 
@@ -80,9 +88,9 @@ export function LoginPage({ navigation }: PageProps<'login'>) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  page: { paddingHorizontal: 24, paddingBottom: 32 },
+  page: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.huge },
   appBar: { height: 56 },
-  heading: { textAlign: 'center', marginBottom: 16 },
-  logo: { alignSelf: 'center', width: '100%', marginBottom: 24 },
-  buttonEdge: { borderRadius: 35, borderWidth: 1, borderColor: kHintColor, marginTop: 8 },
+  heading: { textAlign: 'center', marginBottom: spacing.xl },
+  logo: { alignSelf: 'center', width: '100%', marginBottom: spacing.xxxl },
+  buttonEdge: { borderRadius: radius.round35, borderWidth: 1, borderColor: kHintColor, marginTop: spacing.m },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { kWhiteColor, withProductSans } from '../../theme';
+import { fontSize, kWhiteColor, spacing, withProductSans } from '../../theme';
 import { webInputStyle } from '../../ui';
 
 export interface OtpEntryProps {
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   box: withProductSans({
     width: 50,
-    fontSize: 25,
+    fontSize: fontSize.hero,
     color: kWhiteColor,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderBottomWidth: 2,
     borderBottomColor: kWhiteColor,
     ...webInputStyle,

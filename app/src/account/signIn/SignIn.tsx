@@ -6,7 +6,18 @@ import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary, withProductSans } from '../../theme';
+import {
+  AppText,
+  CustomButton,
+  fontSize,
+  kErrorGlowColor,
+  kErrorRedColor,
+  kGreyColor,
+  kWhiteColor,
+  ProgressDialogPrimary,
+  spacing,
+  withProductSans,
+} from '../../theme';
 import { webInputStyle } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
 import { registerUser } from './requests';
@@ -14,8 +25,6 @@ import { ShopPicture, SignInPage } from './SignInPage';
 import { userOf } from './User';
 
 const numberLength = 10;
-const grey = '#9E9E9E';
-const red = '#F44336';
 
 /** Digits only, and no more than a number has. */
 export function mobileDigits(text: string): string {
@@ -103,37 +112,37 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
 }
 
 const styles = StyleSheet.create({
-  welcome: { color: kWhiteColor, fontSize: 22, textAlign: 'center' },
+  welcome: { color: kWhiteColor, fontSize: fontSize.headline, textAlign: 'center' },
   invalid: {
-    color: red,
-    fontSize: 20,
+    color: kErrorRedColor,
+    fontSize: fontSize.appBarTitle,
     textAlign: 'center',
-    textShadowColor: 'rgba(244,67,54,0.6)',
+    textShadowColor: kErrorGlowColor,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.l,
     borderBottomWidth: 1,
     borderBottomColor: kWhiteColor,
   },
   focusedEntry: { borderBottomWidth: 2 },
-  prefix: { color: kWhiteColor, fontSize: 18 },
+  prefix: { color: kWhiteColor, fontSize: fontSize.large },
   // Without a least width of 0 a browser keeps the field as wide as its own default, beyond the screen.
   input: withProductSans({
     flex: 1,
     minWidth: 0,
     color: kWhiteColor,
-    fontSize: 18,
-    paddingVertical: 12,
+    fontSize: fontSize.large,
+    paddingVertical: spacing.l,
     ...webInputStyle,
   }),
-  button: { marginTop: 8 },
-  note: { color: grey, textAlign: 'center' },
-  agree: { color: grey, fontSize: 14, textAlign: 'center' },
+  button: { marginTop: spacing.m },
+  note: { color: kGreyColor, textAlign: 'center' },
+  agree: { color: kGreyColor, fontSize: fontSize.body, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  link: { color: grey, fontSize: 15, textDecorationLine: 'underline' },
-  and: { color: grey, fontSize: 14, marginHorizontal: 4 },
+  link: { color: kGreyColor, fontSize: fontSize.message, textDecorationLine: 'underline' },
+  and: { color: kGreyColor, fontSize: fontSize.body, marginHorizontal: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { primaryColor } from '../../theme';
+import { primaryColor, spacing } from '../../theme';
 
 const shopPicture = require('../../../assets/s.png');
 
@@ -27,6 +27,11 @@ export function ShopPicture() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: primaryColor },
-  page: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 20 },
+  page: {
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.huge,
+    gap: spacing.xxl,
+  },
   picture: { alignSelf: 'center', width: '100%' },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
 import type { PageProps } from '../../shell/pageParams';
-import { CustomButton, EntryField, kMainTextColor, kWhiteColor } from '../../theme';
+import { CustomButton, EntryField, kMainTextColor, kWhiteColor, spacing } from '../../theme';
 import { PageFrame } from '../../ui';
 
 /** A registration form that nothing opens; its entries go nowhere. */
@@ -50,5 +50,5 @@ export function SignUp({ navigation }: PageProps<'signUp'>) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 16 },
+  form: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xl },
 });

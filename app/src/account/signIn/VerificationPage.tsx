@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showTabsAlone } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary } from '../../theme';
+import { AppText, CustomButton, fontSize, kWhiteColor, ProgressDialogPrimary } from '../../theme';
 import { setSecureStorage } from '../login/requests';
 import { showOkDialog } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
@@ -66,6 +66,6 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
 }
 
 const styles = StyleSheet.create({
-  sentTo: { color: kWhiteColor, fontSize: 17, textAlign: 'center' },
-  heading: { color: kWhiteColor, fontSize: 22, fontWeight: '500', textAlign: 'center' },
+  sentTo: { color: kWhiteColor, fontSize: fontSize.title, textAlign: 'center' },
+  heading: { color: kWhiteColor, fontSize: fontSize.headline, fontWeight: '500', textAlign: 'center' },
 });

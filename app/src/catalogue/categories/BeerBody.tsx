@@ -13,7 +13,14 @@ import {
 } from 'react-native';
 
 import type { BeerModel } from '../../backend/records/BeerModel';
-import { AppText, kLightTextColor, primaryColor, showSnackBar, type SnackBarHandle } from '../../theme';
+import {
+  AppText,
+  kLightTextColor,
+  primaryColor,
+  showSnackBar,
+  spacing,
+  type SnackBarHandle,
+} from '../../theme';
 import { buildProductCard } from '../../ui';
 import { cardElevation4, productCardArgs } from '../buildGridView';
 import type { BeerBloc, BeerState } from './BeerBloc';
@@ -137,9 +144,9 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { marginTop: 12, textAlign: 'center', color: kLightTextColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  error: { marginTop: spacing.l, textAlign: 'center', color: kLightTextColor },
   list: { padding: listPadding },
   cell: { ...cardElevation4, margin: cellMargin, overflow: 'hidden', justifyContent: 'center' },
-  empty: { marginTop: 48, textAlign: 'center', color: kLightTextColor },
+  empty: { marginTop: spacing.jumbo, textAlign: 'center', color: kLightTextColor },
 });

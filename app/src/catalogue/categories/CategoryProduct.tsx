@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageParamList } from '../../shell/pageParams';
-import { kWhiteColor, ShimmerCategoryProducts } from '../../theme';
+import { kWhiteColor, ShimmerCategoryProducts, spacing } from '../../theme';
 import { LoadFailed, PageFrame, useLoadable } from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { catProducts } from './requests';
@@ -37,5 +37,5 @@ export function CategoryProduct({ route }: CategoryProductProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: kWhiteColor },
   content: { flexGrow: 1 },
-  placeholder: { padding: 16, alignItems: 'center' },
+  placeholder: { padding: spacing.xl, alignItems: 'center' },
 });

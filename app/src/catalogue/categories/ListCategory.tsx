@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo }
 
 import type { Datum as Category } from '../../backend/records/GetCatagory';
 import { openPage } from '../../shell/navigation';
-import { kWhiteColor, ShimmerCategoryGrid } from '../../theme';
+import { elevation, kWhiteColor, radius, ShimmerCategoryGrid, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, useCartRefresh, useLoadable } from '../../ui';
 import { getCategory } from './requests';
 
@@ -83,18 +83,14 @@ export function ListCategory() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { paddingTop: 16 },
-  grid: { padding: 6 },
-  cell: { flex: 1 / 3, aspectRatio: 1, padding: 6, backgroundColor: kWhiteColor },
+  placeholder: { paddingTop: spacing.xl },
+  grid: { padding: spacing.s },
+  cell: { flex: 1 / 3, aspectRatio: 1, padding: spacing.s, backgroundColor: kWhiteColor },
   categoryCard: {
     flex: 1,
-    borderRadius: 10,
+    borderRadius: radius.l,
     backgroundColor: kWhiteColor,
-    elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(5),
   },
-  categoryImage: { flex: 1, borderRadius: 10 },
+  categoryImage: { flex: 1, borderRadius: radius.l },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import type { Datum as Banner } from '../../backend/records/GetBanner';
 import { openPage } from '../../shell/navigation';
-import { kWhiteColor } from '../../theme';
+import { kBannerMarkColor, kWhiteColor, spacing } from '../../theme';
 import { Carousel } from '../product/Carousel';
 import { bannerTarget } from './bannerTap';
 
@@ -68,7 +68,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 const styles = StyleSheet.create({
   slide: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  indicators: { position: 'absolute', bottom: 10, start: 16, flexDirection: 'row', gap: 4 },
-  bar: { width: 12, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  indicators: { position: 'absolute', bottom: 10, start: 16, flexDirection: 'row', gap: spacing.xs },
+  bar: { width: 12, height: 3, backgroundColor: kBannerMarkColor },
   current: { backgroundColor: kWhiteColor },
 });

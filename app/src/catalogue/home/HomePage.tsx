@@ -12,7 +12,7 @@ import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
-import { kWhiteColor, primaryColor, showSnackBar } from '../../theme';
+import { elevation, kPageGreyColor, kWhiteColor, primaryColor, showSnackBar } from '../../theme';
 import { LoadFailed, PageFrame, SearchBand, useCartRefresh, useLoadable } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
@@ -173,10 +173,8 @@ function definedMembers(info: PackageInfo | undefined): PackageInfo {
   return Object.fromEntries(Object.entries(info ?? {}).filter(([, value]) => value !== undefined));
 }
 
-const lightGrey = '#F2F2F2';
-
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: lightGrey },
+  body: { flex: 1, backgroundColor: kPageGreyColor },
   content: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhiteColor },
   logo: { width: 220, height: 40 },
@@ -191,10 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevation(6),
   },
 });

@@ -1,7 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openStorePage } from '../../platform/storePage';
-import { AlertDialog, AppText, kWhiteColor, primaryColor, showDialog, showSnackBar } from '../../theme';
+import {
+  AlertDialog,
+  AppText,
+  fontSize,
+  kWhiteColor,
+  primaryColor,
+  radius,
+  showDialog,
+  showSnackBar,
+  spacing,
+} from '../../theme';
 
 /**
  * Tells that a newer version is published. "Update Now" opens the app's store page and leaves the dialog open;
@@ -34,15 +44,15 @@ function FilledButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  buttons: { flex: 1, flexDirection: 'row', gap: 12 },
+  buttons: { flex: 1, flexDirection: 'row', gap: spacing.l },
   button: {
     flex: 1,
     minHeight: 40,
-    borderRadius: 4,
+    borderRadius: radius.card,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
   },
-  label: { color: kWhiteColor, fontSize: 14, fontWeight: '500' },
+  label: { color: kWhiteColor, fontSize: fontSize.body, fontWeight: '500' },
 });

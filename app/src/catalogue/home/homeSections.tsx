@@ -16,7 +16,16 @@ import type { Datum as FeaturedSection } from '../../backend/records/GetFeatured
 import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
 import { openPage } from '../../shell/navigation';
-import { AppText, kMainTextColor, kNavigationButtonColor, kWhiteColor } from '../../theme';
+import {
+  AppText,
+  elevation,
+  fontSize,
+  kMainTextColor,
+  kNavigationButtonColor,
+  kWhiteColor,
+  radius,
+  spacing,
+} from '../../theme';
 import { openCategory } from '../categories/ListCategory';
 import { buildProductCard } from '../../ui';
 import { productCardArgs } from '../buildGridView';
@@ -162,50 +171,58 @@ export function ContactTiles({ onCall, onWhatsApp }: { onCall: () => void; onWha
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: kWhiteColor,
-    borderRadius: 12,
-    marginHorizontal: 8,
-    marginTop: 12,
-    paddingTop: 12,
+    borderRadius: radius.xl,
+    marginHorizontal: spacing.m,
+    marginTop: spacing.l,
+    paddingTop: spacing.l,
   },
-  featuredPanel: { borderRadius: 15, paddingBottom: 8 },
+  featuredPanel: { borderRadius: radius.field, paddingBottom: spacing.m },
   panelTitle: {
-    fontSize: 18,
+    fontSize: fontSize.large,
     fontWeight: '700',
     color: kMainTextColor,
-    marginHorizontal: 12,
-    marginBottom: 8,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
   },
   categoryList: { height: 103, flexGrow: 0 },
-  categoryListContent: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
-  categoryTile: { width: 96, height: 95, borderRadius: 12, overflow: 'hidden', backgroundColor: kWhiteColor },
+  categoryListContent: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, gap: spacing.m },
+  categoryTile: {
+    width: 96,
+    height: 95,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: kWhiteColor,
+  },
   categoryImage: { width: '100%', height: '100%' },
   featuredList: { height: 220, flexGrow: 0 },
   // A card takes nearly all of the list's height; little room above and below keeps its lower edge in view.
-  featuredListContent: { paddingHorizontal: 8, paddingVertical: 1 },
+  featuredListContent: { paddingHorizontal: spacing.m, paddingVertical: spacing.hairline },
   featuredCard: {
     backgroundColor: kWhiteColor,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radius.card,
+    ...elevation(2),
     alignSelf: 'flex-start',
   },
-  featuredGap: { marginStart: 16 },
-  prescription: { marginHorizontal: 8, marginTop: 12, padding: 16, minHeight: 120, justifyContent: 'center' },
+  featuredGap: { marginStart: spacing.xl },
+  prescription: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.l,
+    padding: spacing.xl,
+    minHeight: 120,
+    justifyContent: 'center',
+  },
   // The web draws a background picture at its own size unless told to fill the card.
-  prescriptionImage: { width: '100%', height: '100%', borderRadius: 12 },
-  prescriptionTitle: { fontSize: 18, fontWeight: '700', color: kMainTextColor },
-  prescriptionText: { fontSize: 13, color: kMainTextColor, marginTop: 4 },
+  prescriptionImage: { width: '100%', height: '100%', borderRadius: radius.xl },
+  prescriptionTitle: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
+  prescriptionText: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
   uploadButton: {
     alignSelf: 'flex-start',
-    marginTop: 10,
+    marginTop: spacing.ml,
     backgroundColor: kNavigationButtonColor,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.s,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
-  uploadText: { color: kWhiteColor, fontSize: 12 },
-  contactRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  uploadText: { color: kWhiteColor, fontSize: fontSize.caption },
+  contactRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.l },
 });

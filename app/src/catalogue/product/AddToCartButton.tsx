@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, fontSize, kWhiteColor, primaryColor, radius } from '../../theme';
 
 /** What the button shows: its text, a progress ring while the add is on its way, a check once it is done. */
 export type AddToCartState = 'idle' | 'progress' | 'success';
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
   button: {
     width: 100,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   round: { width: 40 },
-  text: { color: kWhiteColor, fontSize: 12, fontWeight: '800' },
+  text: { color: kWhiteColor, fontSize: fontSize.caption, fontWeight: '800' },
 });

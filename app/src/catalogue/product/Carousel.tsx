@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Easing,
-  Platform,
   type GestureResponderEvent,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import { useNativeDriver } from '../../platform/runtime';
 
 export interface CarouselProps {
   /** How many slides there are; the carousel goes round them without end, both ways. */
@@ -70,7 +71,7 @@ export function Carousel({
         toValue: page,
         duration: animationDuration,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }).start();
     },
     [animationDuration, count, onSlideChange, position],

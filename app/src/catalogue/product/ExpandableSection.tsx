@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, fontSize, kWhiteColor, primaryColor, spacing } from '../../theme';
 
 export interface ExpandableSectionProps {
   children: ReactNode;
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   fadeBand: { height: 6, backgroundColor: kWhiteColor },
-  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
-  toggleText: { color: primaryColor, fontSize: 14 },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: spacing.s },
+  toggleText: { color: primaryColor, fontSize: fontSize.body },
 });

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText, kMainTextColor, productSansFamily } from '../../theme';
+import { AppText, fontSize, kMainTextColor, productSansFamily, spacing } from '../../theme';
 import { htmlBlocks, type BlockKind, type TextBlock } from './htmlBlocks';
 
 const blockStyles: Record<BlockKind, TextStyle> = {
-  paragraph: { fontSize: 14 },
-  h1: { fontSize: 24 },
-  h2: { fontSize: 21 },
-  h3: { fontSize: 18 },
-  h4: { fontSize: 16 },
-  h5: { fontSize: 14 },
-  h6: { fontSize: 13 },
-  item: { fontSize: 14 },
+  paragraph: { fontSize: fontSize.body },
+  h1: { fontSize: fontSize.headlineLarge },
+  h2: { fontSize: fontSize.display },
+  h3: { fontSize: fontSize.large },
+  h4: { fontSize: fontSize.bodyLarge },
+  h5: { fontSize: fontSize.body },
+  h6: { fontSize: fontSize.small },
+  item: { fontSize: fontSize.body },
 };
 
 /** A shop description drawn as text: paragraphs, headings, lists, bold and italic; links read as plain text. */
@@ -44,7 +44,7 @@ function Block({ block }: { block: TextBlock }) {
   );
   if (block.kind !== 'item') return <View style={styles.block}>{text}</View>;
   return (
-    <View style={[styles.item, { marginStart: 16 * (block.depth ?? 1) - 8 }]}>
+    <View style={[styles.item, { marginStart: spacing.xl * (block.depth ?? 1) - 8 }]}>
       <AppText style={[styles.text, styles.marker]}>{block.marker}</AppText>
       {text}
     </View>
@@ -52,12 +52,12 @@ function Block({ block }: { block: TextBlock }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
+  block: { marginBottom: spacing.m },
   text: { color: kMainTextColor },
   regular: { fontFamily: productSansFamily(400) },
   bold: { fontFamily: productSansFamily(700) },
   italic: { fontStyle: 'italic' },
-  item: { flexDirection: 'row', marginBottom: 4 },
-  marker: { minWidth: 18, fontSize: 14 },
+  item: { flexDirection: 'row', marginBottom: spacing.xs },
+  marker: { minWidth: 18, fontSize: fontSize.body },
   itemText: { flex: 1 },
 });

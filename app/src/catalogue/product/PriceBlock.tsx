@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, kLightTextColor, kMainTextColor } from '../../theme';
+import { AppText, fontSize, kLightTextColor, kMainTextColor, kPriceGreenColor, spacing } from '../../theme';
 import { wholePercent } from './findPercent';
-
-const offGreen = '#388E3C';
 
 export interface PriceBlockProps {
   currency?: string;
@@ -48,10 +46,15 @@ export function PriceBlock({ currency, price, specialPrice, percentage }: PriceB
 }
 
 const styles = StyleSheet.create({
-  price: { fontSize: 18, fontWeight: '600', color: kMainTextColor },
-  taxes: { fontSize: 13, fontWeight: '600', color: kLightTextColor },
-  mrp: { fontSize: 13, color: kMainTextColor, marginTop: 4 },
-  line: { fontSize: 13 },
-  struck: { fontSize: 13, fontWeight: '600', color: kLightTextColor, textDecorationLine: 'line-through' },
-  off: { fontSize: 13, fontWeight: '600', color: offGreen },
+  price: { fontSize: fontSize.large, fontWeight: '600', color: kMainTextColor },
+  taxes: { fontSize: fontSize.small, fontWeight: '600', color: kLightTextColor },
+  mrp: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
+  line: { fontSize: fontSize.small },
+  struck: {
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    color: kLightTextColor,
+    textDecorationLine: 'line-through',
+  },
+  off: { fontSize: fontSize.small, fontWeight: '600', color: kPriceGreenColor },
 });

@@ -16,15 +16,21 @@ import {
   AlertDialog,
   AppText,
   DialogTextButton,
+  elevation,
+  fontSize,
+  kLightBlueColor,
   kLightTextColor,
   kMainTextColor,
+  kPrescriptionRedColor,
   kWhiteColor,
   primaryColor,
+  radius,
   ShimmerBanner,
   ShimmerHeading,
   ShimmerProductDetails,
   ShimmerSubHeading,
   showDialog,
+  spacing,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showRequestErrorDialog, useCartRefresh } from '../../ui';
 import { buildGridView } from '../buildGridView';
@@ -38,8 +44,6 @@ import { RatingsPanel, RecentReviews, sampleReviews } from './ratings';
 import { addToCartDetails } from './requests';
 import { useProductInfo } from './useProductInfo';
 
-const lightBlue = '#E3F2FD';
-const prescriptionRed = '#D32F2F';
 const slides = 5;
 
 export interface ProductInfoProps {
@@ -214,38 +218,34 @@ export function ProductInfo({ route }: ProductInfoProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
-  content: { paddingBottom: 16 },
-  name: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
-  nameText: { fontSize: 20, fontWeight: '700', color: kMainTextColor },
-  picture: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: kWhiteColor },
+  content: { paddingBottom: spacing.xl },
+  name: { alignSelf: 'flex-start', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
+  nameText: { fontSize: fontSize.appBarTitle, fontWeight: '700', color: kMainTextColor },
+  picture: { width: '100%', height: '100%', borderRadius: radius.m, backgroundColor: kWhiteColor },
   card: {
-    backgroundColor: lightBlue,
-    margin: 12,
-    padding: 12,
-    borderRadius: 4,
-    gap: 12,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.16,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: kLightBlueColor,
+    margin: spacing.l,
+    padding: spacing.l,
+    borderRadius: radius.card,
+    gap: spacing.l,
+    ...elevation(3),
   },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { width: 130 },
-  counterColumn: { alignItems: 'flex-end', gap: 12, flexShrink: 1 },
-  reviewsLink: { fontSize: 13, color: primaryColor },
-  cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  prescription: { color: prescriptionRed, flexShrink: 1 },
-  section: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  sectionTitle: { fontWeight: '700', fontSize: 16, color: kMainTextColor },
+  counterColumn: { alignItems: 'flex-end', gap: spacing.l, flexShrink: 1 },
+  reviewsLink: { fontSize: fontSize.small, color: primaryColor },
+  cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
+  prescription: { color: kPrescriptionRedColor, flexShrink: 1 },
+  section: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: spacing.m },
+  sectionTitle: { fontWeight: '700', fontSize: fontSize.bodyLarge, color: kMainTextColor },
   similarRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
   },
-  similarTitle: { fontSize: 18, color: kMainTextColor },
-  viewAll: { fontSize: 12, color: kLightTextColor },
+  similarTitle: { fontSize: fontSize.large, color: kMainTextColor },
+  viewAll: { fontSize: fontSize.caption, color: kLightTextColor },
   failed: { flex: 1 },
 });

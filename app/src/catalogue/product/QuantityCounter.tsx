@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, kMainTextColor, kWhiteColor } from '../../theme';
+import { AppText, elevation, fontSize, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
 
 export interface QuantityCounterProps {
   quantity: number;
@@ -38,19 +38,15 @@ export function QuantityCounter({ quantity, onChange }: QuantityCounterProps) {
 }
 
 const styles = StyleSheet.create({
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   button: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.field,
     backgroundColor: kWhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
-  number: { fontSize: 20, color: kMainTextColor, minWidth: 24, textAlign: 'center' },
+  number: { fontSize: fontSize.appBarTitle, color: kMainTextColor, minWidth: 24, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPage } from '../../shell/navigation';
-import { AppText, BackButton, kWhiteColor } from '../../theme';
+import { AppText, BackButton, fontSize, kPictureShadeColor, kWhiteColor, spacing } from '../../theme';
 
 export const sellerName = 'Zanthivera Pharmacy';
 
@@ -50,9 +50,15 @@ const styles = StyleSheet.create({
   header: { height: 300, justifyContent: 'space-between' },
   // The web draws a background picture at its own size unless told to fill the header.
   picture: { width: '100%', height: '100%' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: kPictureShadeColor },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.xs },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   cart: { width: 24, height: 24 },
-  name: { color: kWhiteColor, fontSize: 24, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 16 },
+  name: {
+    color: kWhiteColor,
+    fontSize: fontSize.headlineLarge,
+    fontWeight: '500',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+  },
 });

@@ -3,13 +3,22 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
-import { AppText, kLightTextColor, kMainColor, kMainTextColor, kWhiteColor } from '../../theme';
+import {
+  AppText,
+  fontSize,
+  kAmberColor,
+  kLightGreyColor,
+  kLightTextColor,
+  kMainColor,
+  kMainTextColor,
+  kStarGreyColor,
+  kTrackGreyColor,
+  kWhiteColor,
+  radius,
+  spacing,
+} from '../../theme';
 
 // Every product shows the same ratings and sample reviews until the shop keeps real ones.
-
-const amber = '#FFC107';
-const trackGrey = '#E0E0E0';
-const starGrey = '#BDBDBD';
 
 export const reviewDate = '20 Mar 2020, 10:00 AM';
 
@@ -36,7 +45,7 @@ export function buildReviewIndicator(label: string, fraction: number, count: str
   return (
     <View key={label} testID={`rating-bar-${label}`} style={styles.indicator}>
       <AppText style={[styles.grey, styles.starNumber]}>{label}</AppText>
-      <MaterialIcons name="star" size={20} color={amber} />
+      <MaterialIcons name="star" size={20} color={kAmberColor} />
       <View style={styles.track}>
         <View testID="rating-bar-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
@@ -64,9 +73,9 @@ export function buildReviewCard(text: string, name: string, key?: string | numbe
         <AppText style={styles.date}>{reviewDate}</AppText>
         <View accessibilityLabel="4 of 5 stars" style={styles.stars}>
           {[0, 1, 2, 3].map((star) => (
-            <MaterialIcons key={star} name="star" size={18} color={amber} />
+            <MaterialIcons key={star} name="star" size={18} color={kAmberColor} />
           ))}
-          <MaterialIcons name="star" size={18} color={starGrey} />
+          <MaterialIcons name="star" size={18} color={kStarGreyColor} />
         </View>
       </View>
       <AppText style={styles.reviewText}>{text}</AppText>
@@ -107,48 +116,59 @@ export function RecentReviews({
   );
 }
 
-export const lightGrey = '#F5F5F5';
+export const lightGrey = kLightGreyColor;
 
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kWhiteColor,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.l,
   },
-  average: { alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  averageText: { fontSize: 14, color: kMainTextColor },
+  average: { alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m },
+  averageText: { fontSize: fontSize.body, color: kMainTextColor },
   bigCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: kMainColor,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.round16,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
-  bigRating: { fontSize: 16, color: kWhiteColor },
+  bigRating: { fontSize: fontSize.bodyLarge, color: kWhiteColor },
   divider: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
-    backgroundColor: '#BDBDBD',
-    marginHorizontal: 12,
+    backgroundColor: kStarGreyColor,
+    marginHorizontal: spacing.l,
   },
-  bars: { flex: 1, gap: 4 },
-  indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grey: { color: kLightTextColor, fontSize: 13 },
+  bars: { flex: 1, gap: spacing.xs },
+  indicator: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  grey: { color: kLightTextColor, fontSize: fontSize.small },
   // Fixed widths keep the five bars the same length whatever the digits beside them.
   starNumber: { width: 10, textAlign: 'center' },
   count: { width: 24, textAlign: 'center' },
-  track: { flex: 1, height: 5, borderRadius: 3, backgroundColor: trackGrey, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: amber },
-  recent: { backgroundColor: lightGrey, padding: 12, gap: 10 },
-  recentTitle: { color: kLightTextColor, fontWeight: '500', fontSize: 14 },
-  reviewCard: { backgroundColor: kWhiteColor, borderRadius: 4, padding: 12, gap: 4 },
-  reviewer: { color: kMainTextColor, fontWeight: '500', fontSize: 14 },
+  track: {
+    flex: 1,
+    height: 5,
+    borderRadius: radius.small,
+    backgroundColor: kTrackGreyColor,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: kAmberColor },
+  recent: { backgroundColor: lightGrey, padding: spacing.l, gap: spacing.ml },
+  recentTitle: { color: kLightTextColor, fontWeight: '500', fontSize: fontSize.body },
+  reviewCard: {
+    backgroundColor: kWhiteColor,
+    borderRadius: radius.card,
+    padding: spacing.l,
+    gap: spacing.xs,
+  },
+  reviewer: { color: kMainTextColor, fontWeight: '500', fontSize: fontSize.body },
   reviewLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: kMainTextColor },
+  date: { fontSize: fontSize.caption, color: kMainTextColor },
   stars: { flexDirection: 'row' },
-  reviewText: { fontSize: 12, fontWeight: '300', color: kMainTextColor },
+  reviewText: { fontSize: fontSize.caption, fontWeight: '300', color: kMainTextColor },
 });

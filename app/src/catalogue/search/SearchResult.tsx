@@ -22,18 +22,21 @@ import { openPage } from '../../shell/navigation';
 import {
   AppText,
   BackButton,
+  fontSize,
   IconButton,
+  kGreyColor,
   kLightTextColor,
   kMainTextColor,
+  kNoticeRedColor,
   kWhiteColor,
   primaryColor,
   productSansFamily,
+  radius,
+  spacing,
 } from '../../theme';
 import { PageFrame, webInputStyle } from '../../ui';
 import { useSearch, type SearchFailure } from './useSearch';
 
-const grey = '#9E9E9E';
-const noticeRed = '#C62828';
 // The field's own border shows the focus, not the browser's ring.
 
 /** What the header says when the last search brought nothing new. */
@@ -74,7 +77,7 @@ export function SearchResult() {
       appBar={
         <View style={styles.bar}>
           <View style={[styles.field, focused && styles.focusedField]}>
-            <BackButton color={grey} withNoPageBehind="show" style={styles.fieldButton} />
+            <BackButton color={kGreyColor} withNoPageBehind="show" style={styles.fieldButton} />
             <TextInput
               ref={field}
               testID="search-field"
@@ -141,14 +144,14 @@ function EndButton({
         icon="close"
         label="Clear search"
         onPress={onClear}
-        color={grey}
+        color={kGreyColor}
         style={styles.fieldButton}
       />
     );
   }
   return (
     <View testID="search-icon" style={styles.fieldButton}>
-      <MaterialIcons name="search" size={24} color={grey} />
+      <MaterialIcons name="search" size={24} color={kGreyColor} />
     </View>
   );
 }
@@ -175,13 +178,13 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
-  bar: { paddingHorizontal: 8, paddingVertical: 8, backgroundColor: kWhiteColor },
+  bar: { paddingHorizontal: spacing.m, paddingVertical: spacing.m, backgroundColor: kWhiteColor },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: grey,
-    borderRadius: 8,
+    borderColor: kGreyColor,
+    borderRadius: radius.m,
     minHeight: 48,
   },
   focusedField: { borderColor: primaryColor },
@@ -192,20 +195,30 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: 0,
-    fontSize: 18,
+    fontSize: fontSize.large,
     color: kMainTextColor,
     fontFamily: productSansFamily(400),
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
   },
-  header: { color: kLightTextColor, fontSize: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  notice: { color: noticeRed, fontSize: 14, paddingHorizontal: 16, paddingBottom: 12 },
+  header: {
+    color: kLightTextColor,
+    fontSize: fontSize.bodyLarge,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
+  },
+  notice: {
+    color: kNoticeRedColor,
+    fontSize: fontSize.body,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.l,
+  },
   row: {
     height: 50,
     alignSelf: 'center',
     justifyContent: 'center',
     borderBottomWidth: 0.2,
-    borderBottomColor: grey,
+    borderBottomColor: kGreyColor,
   },
-  rowText: { fontSize: 15, color: kMainTextColor },
+  rowText: { fontSize: fontSize.message, color: kMainTextColor },
   end: { height: 16 },
 });

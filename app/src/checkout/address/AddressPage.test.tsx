@@ -25,6 +25,30 @@ describe('the address step', () => {
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
   });
 
+  test('"Add New Address" opens the address form for a new address, without the default check boxes', async () => {
+    shop.ok('address', []);
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add New Address' }));
+    expect(await screen.findByLabelText('first name')).toBeOnTheScreen();
+    expect(screen.getAllByText('Add New Address')).toHaveLength(2);
+    expect(screen.queryByText('billing')).toBeNull();
+    expect(screen.queryByText('shipping')).toBeNull();
+    expect(shop.requests.filter((sent) => sent.fields.some(([name]) => name === 'address_id'))).toEqual([]);
+  });
+
+  test('the edit icon opens the form for the address that holds the role', async () => {
+    shop.ok('address', [address('7', { billing: '1' }), address('8', { shipping: '1' })]);
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit the shipping address' }));
+    expect(await screen.findByText('Update Address')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(shop.requestsTo('address').map((sent) => Object.fromEntries(sent.fields).address_id)).toContain(
+        '8',
+      ),
+    );
+    expect(screen.queryByText('billing')).toBeNull();
+  });
+
   test('shows each role holder in title case, the first of two billing addresses, beside its chooser card', async () => {
     shop.ok('address', [
       {

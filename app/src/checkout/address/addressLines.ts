@@ -1,13 +1,18 @@
+import { addressLine, type AddressLineParts } from '../../account/address/addressLine';
 import type { Datum as Address } from '../../backend/records/GetAddress';
 import { AddressCase } from './AddressCase';
 
-// Until the address book's own line is shared: its parts in order, the postal code last, missing ones left out.
-function lineParts(address: Address): { text: string; postalCode: boolean }[] {
-  const parts = [address.street_address, address.landmark, address.city, address.state, address.country];
-  return [
-    ...parts.map((text) => ({ text, postalCode: false })),
-    { text: address.postal_code, postalCode: true },
-  ].filter((part): part is { text: string; postalCode: boolean } => part.text !== undefined);
+// Each part of the line in the checkout's own letter case; a missing part stays missing.
+function lineParts(address: Address, letterCase: (part: string) => string): AddressLineParts {
+  const cased = (part: string | undefined) => (part === undefined ? undefined : letterCase(part));
+  return {
+    street_address: cased(address.street_address),
+    landmark: cased(address.landmark),
+    city: cased(address.city),
+    state: cased(address.state),
+    country: cased(address.country),
+    postal_code: cased(address.postal_code),
+  };
 }
 
 /** The name as the checkout page shows it: title case, a blank between. */
@@ -20,9 +25,7 @@ export function pageName(address: Address): string {
 
 /** The address line as the checkout page shows it: every part in title case, joined by ", ". */
 export function pageAddressLine(address: Address): string {
-  return lineParts(address)
-    .map((part) => AddressCase(part.text))
-    .join(', ');
+  return addressLine(lineParts(address, AddressCase));
 }
 
 /** The name as the address chooser shows it: first and last name with a tab between. */
@@ -32,7 +35,6 @@ export function chooserName(address: Address): string {
 
 /** The address line as the chooser shows it: in capitals but the postal code, joined by a comma and a tab. */
 export function chooserAddressLine(address: Address): string {
-  return lineParts(address)
-    .map((part) => (part.postalCode ? part.text : part.text.toUpperCase()))
-    .join(',\t');
+  const parts = { ...lineParts(address, (part) => part.toUpperCase()), postal_code: address.postal_code };
+  return addressLine(parts, ',\t');
 }

@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import {
   Animated,
   BackHandler,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb, useNativeDriver } from '../../platform/runtime';
 import { useAppLocalizations } from '../../locale';
-import { IconButton, kWhiteColor } from '../../theme';
+import { elevation, IconButton, kScrimColor, kWhiteColor } from '../../theme';
 import { buildDrawer, type DrawerContext } from './buildDrawer';
 
 interface DrawerControl {
@@ -29,9 +29,6 @@ export function useDrawer(): DrawerControl {
   if (control === undefined) throw new Error('useDrawer needs a DrawerScaffold around the screen');
   return control;
 }
-
-const scrimColor = 'rgba(0,0,0,0.54)';
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface DrawerScaffoldProps {
   children: ReactNode;
@@ -64,7 +61,7 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
 
   useEffect(() => {
     // A browser has no back button of its own to hand the app.
-    if (!menu.shown || Platform.OS === 'web') return;
+    if (!menu.shown || isWeb) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeDrawer();
       return true;
@@ -122,16 +119,13 @@ export function MenuButton({ color = kWhiteColor }: { color?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scrim: { backgroundColor: scrimColor },
+  scrim: { backgroundColor: kScrimColor },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
     backgroundColor: kWhiteColor,
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
+    ...elevation(16),
   },
 });

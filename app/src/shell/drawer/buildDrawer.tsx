@@ -10,10 +10,15 @@ import {
   AlertDialog,
   AppText,
   DialogTextButton,
+  fontSize,
+  kDefaultTextColor,
+  kListIconColor,
   kWhiteColor,
   primaryColor,
+  radius,
   showDialog,
   showMessageBox,
+  spacing,
 } from '../../theme';
 import { controller } from '../controller';
 import { openPage, popToFirstPage } from '../navigation';
@@ -69,7 +74,7 @@ export function buildListTile(
       onPress={onPress}
       style={styles.tile}
     >
-      <MaterialIcons name={icon} size={24} color={tileIconColor} />
+      <MaterialIcons name={icon} size={24} color={kListIconColor} />
       <AppText style={styles.tileTitle}>{title}</AppText>
     </Pressable>
   );
@@ -211,25 +216,23 @@ async function signOut(): Promise<void> {
   restart();
 }
 
-const tileIconColor = 'rgba(0,0,0,0.54)';
-
 const styles = StyleSheet.create({
-  header: { height: 175, backgroundColor: primaryColor, paddingHorizontal: 16 },
+  header: { height: 175, backgroundColor: primaryColor, paddingHorizontal: spacing.xl },
   headerCentred: { alignItems: 'center', justifyContent: 'center' },
   shopPicture: { height: 60, width: '100%' },
   customer: { flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.round40,
     borderWidth: 3,
     borderColor: kWhiteColor,
     overflow: 'hidden',
   },
   avatar: { width: '100%', height: '100%' },
-  customerTexts: { flex: 1, marginStart: 12 },
-  name: { color: kWhiteColor, fontSize: 18, fontWeight: '700' },
-  contact: { color: kWhiteColor, fontSize: 14, marginTop: 4 },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  tileTitle: { marginStart: 32, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  customerTexts: { flex: 1, marginStart: spacing.l },
+  name: { color: kWhiteColor, fontSize: fontSize.large, fontWeight: '700' },
+  contact: { color: kWhiteColor, fontSize: fontSize.body, marginTop: spacing.xs },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xl },
+  tileTitle: { marginStart: spacing.huge, fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '../../theme';
 import { PageFrame } from '../../ui';
 
 export interface StandInPageProps {
@@ -22,5 +23,5 @@ export function StandInPage({ title, withMenu = false, onBack, children }: Stand
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
 });
