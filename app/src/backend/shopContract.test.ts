@@ -185,11 +185,13 @@ describe('a customer of the real shop', () => {
     expect(checked?.data.token).toEqual(expect.any(String));
     token = checked!.data.token!;
     await setSecureStorage(token);
-    expect(await checkOtp('0000', CUSTOMER, registration!.data.customer_id)).toBeUndefined();
+    await expect(checkOtp('0000', CUSTOMER, registration!.data.customer_id)).rejects.toThrow(
+      'Please ask for a new code',
+    );
   });
 
   test('the demo customer logs in with a password and finds the history of the demo shop', async () => {
-    expect(await loginUser('9876543210', 'wrong')).toBeUndefined();
+    await expect(loginUser('9876543210', 'wrong')).rejects.toThrow('Invalid contact number or password');
     const login = await loginUser('9876543210', DEMO_PASSWORD);
     await UserSecureStorage.setToken(login!.data.token!);
     const orders = await published(MyOrdersBloc.allMyOrders, () => MyOrdersBloc.fetchMyOrders());

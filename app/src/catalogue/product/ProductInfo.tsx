@@ -32,7 +32,15 @@ import {
   showDialog,
   spacing,
 } from '../../theme';
-import { LoadFailed, PageFrame, PageTitle, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import {
+  LoadFailed,
+  PageFrame,
+  PageTitle,
+  showOkDialog,
+  showRequestErrorDialog,
+  unconfirmedCartChangeText,
+  useCartRefresh,
+} from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { AddToCartButton, type AddToCartState } from './AddToCartButton';
 import { Carousel } from './Carousel';
@@ -76,8 +84,12 @@ export function ProductInfo({ route }: ProductInfoProps) {
       setCartButton(added === undefined ? 'idle' : 'success');
       if (added !== undefined) CartBloc.fetchMyCart().catch(() => undefined);
     } catch {
+      // The answer was lost, perhaps after the shop added the units: read the cart before saying anything, so the
+      // customer does not add them twice.
+      const held = await CartBloc.readBack();
       setCartButton('idle');
-      await showRequestErrorDialog();
+      if (held !== undefined) await showOkDialog(undefined, unconfirmedCartChangeText);
+      else await showRequestErrorDialog();
     }
   };
 

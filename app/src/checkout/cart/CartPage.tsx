@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
+import { CartBloc } from '../../backend/streams/CartBloc';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
 import { useChannel } from '../../backend/streams/useChannel';
 import { useAppLocalizations } from '../../locale';
@@ -11,7 +12,7 @@ import { openPage } from '../../shell/navigation';
 import type { CartPageProps, ShellNavigation } from '../../shell/pageParams';
 import { kWhiteColor, LoadingCover } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, showRequestErrorDialog } from '../../ui';
-import { confirmRemoval, invalidCouponText } from './cartDialogs';
+import { confirmRemoval, invalidCouponText, unconfirmedCouponText } from './cartDialogs';
 import { CartLineCard } from './CartLineCard';
 import { AmountRows, CheckoutBar, CouponField } from './CartSummary';
 import { minusStep, needsPrescription } from './cartText';
@@ -74,11 +75,13 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
     } catch {
       answer = undefined;
     }
-    read();
+    // The cart shows the coupon as the shop holds it, also when its answer was lost on the way.
+    const held = answer === undefined ? await CartBloc.readBack() : (read(), undefined);
     if (!live.current) return;
     setApplying(false);
-    if (answer === undefined) await showRequestErrorDialog();
-    else await showOkDialog(undefined, answer.message ?? invalidCouponText);
+    if (answer !== undefined) await showOkDialog(undefined, answer.message ?? invalidCouponText);
+    else if (held !== undefined) await showOkDialog(undefined, unconfirmedCouponText);
+    else await showRequestErrorDialog();
   };
 
   const checkout = () => {
