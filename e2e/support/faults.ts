@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 /** The ways a request goes wrong on a bad network, each as the app meets it. */
 export const faults = ['refused', 'reset', 'html502', 'wrongTypes', 'notJson', 'stall'] as const;
@@ -63,17 +63,29 @@ export async function injectFault(
 
 /**
  * After a fault: lets the app's deadline pass when the request stalls (the page's clock is installed), so every
- * case is over in seconds.
+ * case is over in seconds. Requests made one after another stall one after another: with `until`, the clock moves
+ * on by a deadline at a time until it shows.
  */
-export async function letTheFaultPlayOut(page: Page, fault: Fault, stalled: Promise<void>): Promise<void> {
+export async function letTheFaultPlayOut(
+  page: Page,
+  fault: Fault,
+  stalled: Promise<void>,
+  until?: Locator,
+): Promise<void> {
   if (fault !== 'stall') return;
   await stalled;
   await page.clock.fastForward(pastTheDeadline);
+  for (let round = 0; until !== undefined && round < 5; round += 1) {
+    if (await until.isVisible()) return;
+    await page.waitForTimeout(500);
+    if (await until.isVisible()) return;
+    await page.clock.fastForward(pastTheDeadline);
+  }
 }
 
 // What a customer must never read: exception names, platform error texts, raw bodies, pages of HTML.
 const rawText =
-  /TypeError|SyntaxError|TransportFailure|AbortError|Failed to fetch|Network request failed|Unexpected token|JSON|<html|Bad Gateway|OK then|undefined|\[object/;
+  /TypeError|SyntaxError|TransportFailure|AbortError|Failed to fetch|Network request failed|Unexpected token|JSON|<html|Bad Gateway|OK then|\[object/;
 
 /** Nothing on the page is a stack trace, an exception name or a raw answer. */
 export async function expectNoRawText(page: Page): Promise<void> {

@@ -107,6 +107,7 @@ for (const fault of faults) {
       await expectNoRawText(page);
 
       await page.getByRole('tab', { name: 'Category' }).click();
+      await letTheFaultPlayOut(page, fault, Promise.resolve(), retryButton(page));
       await expect(retryButton(page)).toBeVisible();
       await expectNoRawText(page);
       // The way on works once the network is back.

@@ -111,6 +111,7 @@ describe('the version check', () => {
     ['no version answer', false, null],
     ['a refused version request', false, { body: { status: 202, message: 'Not now' } }],
     ['an error page', false, { body: '<html>502</html>', httpStatus: 502, contentType: 'text/html' }],
+    ['an answer whose data is no object', false, ok(42)],
     ['an answer without a version', true, ok({})],
     ['a version sent as a number', true, ok({ version: 1 })],
     ['a different version', true, ok({ version: '1.0.1' })],

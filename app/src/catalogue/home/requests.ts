@@ -7,7 +7,7 @@ import {
   type GetFeaturedProduct,
 } from '../../backend/records/GetFeaturedProduct';
 import { textForm } from '../../backend/records/read';
-import { postForm } from '../../backend/request';
+import { envelopeMember, postForm } from '../../backend/request';
 
 export function getBanner(): Promise<GetBanner | undefined> {
   return fetchRecord('banners', {}, getBannerFromJson);
@@ -52,10 +52,12 @@ export function latestPublishedVersion(): unknown {
 
 /**
  * Asks the shop for the newest published version and remembers it for the update check. True when the shop
- * answered with one.
+ * answered; an answer whose `data` is no object is as good as none.
  */
 export async function getlatestversion(): Promise<boolean> {
   const answer = await postForm('getAppVersion');
-  if (answer.succeeded) latestVersion = dataMember(answer, 'version');
-  return answer.succeeded;
+  const data = envelopeMember(answer.body, 'data');
+  if (!answer.succeeded || typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  latestVersion = dataMember(answer, 'version');
+  return true;
 }

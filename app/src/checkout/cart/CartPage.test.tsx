@@ -343,13 +343,13 @@ describe('coupon', () => {
     expect(couponField().props.value).toBe(' save10 ');
   });
 
-  test('an empty field is sent too; a refusal reads "Please enter a valid coupon code."', async () => {
-    shop.refuse('applyCoupon', 'Coupon expired');
+  test("an empty field is sent too; a refusal reads the shop's reason", async () => {
+    shop.refuse('applyCoupon', 'This coupon has expired');
     await open();
     await press(applyButton());
     expect(shop.lastForm('applyCoupon')).toEqual({ token: 'token-1', coupon: '' });
-    expect(screen.getByText('Please enter a valid coupon code.')).toBeOnTheScreen();
-    expect(screen.queryByText('Coupon expired')).toBeNull();
+    expect(screen.getByText('This coupon has expired')).toBeOnTheScreen();
+    expect(screen.queryByText('Please enter a valid coupon code.')).toBeNull();
     expect(reads()).toHaveLength(2);
   });
 

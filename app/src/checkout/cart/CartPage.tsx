@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
+import { Refusal } from '../../backend/Refusal';
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
 import { useChannel } from '../../backend/streams/useChannel';
@@ -72,8 +73,9 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
     let answer: { message: string | undefined } | undefined;
     try {
       answer = { message: await applyCoupon(coupon) };
-    } catch {
-      answer = undefined;
+    } catch (error) {
+      answer =
+        error instanceof Refusal ? { message: error.message === '' ? undefined : error.message } : undefined;
     }
     // The cart shows the coupon as the shop holds it, also when its answer was lost on the way.
     const held = answer === undefined ? await CartBloc.readBack() : (read(), undefined);
