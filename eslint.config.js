@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { allExtensions: appExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
 const importCycle = require('./config/eslint/importCycle');
 
 // Packages that reach native code: only the platform layer talks to them.
@@ -40,6 +42,13 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { zanthivera: { rules: { 'import-cycle': importCycle } } },
+    // The `@/` alias of the app's tsconfig.json.
+    settings: {
+      'import/resolver': {
+        typescript: { project: 'app/tsconfig.json' },
+        node: { extensions: appExtensions },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
       // import/no-cycle leaves type imports out; this one counts them too.

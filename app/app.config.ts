@@ -26,8 +26,16 @@ const setting = (name: string, fallback: string): string => {
   return value ?? fallback;
 };
 
+const appName = 'Zanthivera';
 const appVersion = setting('ZANTHIVERA_APP_VERSION', development.appVersion);
 const storeAppId = setting('ZANTHIVERA_STORE_APP_ID', development.storeAppId);
+// The App Store knows an app only by its numeric id; empty until the app is listed there.
+const appStoreId = setting('ZANTHIVERA_APP_STORE_ID', '').trim();
+if (!/^\d*$/.test(appStoreId)) {
+  throw new Error(
+    'ZANTHIVERA_APP_STORE_ID must be the numeric App Store id (the digits after "id" in its address).',
+  );
+}
 
 export type ShopSettings = {
   shopHost: string;
@@ -42,6 +50,10 @@ export type ShopSettings = {
   /** The web payment checkout script; the development shop serves a compatible one. */
   webCheckoutScriptUrl: string;
   storeAppId: string;
+  /** The numeric App Store id; empty when the app has none yet. */
+  appStoreId: string;
+  /** What the App Store is searched for when there is no App Store id. */
+  appName: string;
   appVersion: string;
   /** How long one request may take before it counts as lost, in milliseconds; uploads have longer. */
   requestDeadlineMs: number;
@@ -71,6 +83,8 @@ const shop: ShopSettings = {
   gatewayIconUrl: setting('ZANTHIVERA_GATEWAY_ICON_URL', '/static/gateway/razorpay.png'),
   webCheckoutScriptUrl: setting('ZANTHIVERA_WEB_CHECKOUT_SCRIPT_URL', '/dev/checkout.js'),
   storeAppId,
+  appStoreId,
+  appName,
   appVersion,
   requestDeadlineMs: seconds('ZANTHIVERA_REQUEST_TIMEOUT_SECONDS', 20),
   uploadDeadlineMs: seconds('ZANTHIVERA_UPLOAD_TIMEOUT_SECONDS', 120),
@@ -108,7 +122,7 @@ const withPaymentCheckout: ConfigPlugin = (expoConfig) => {
 };
 
 const config: ExpoConfig = {
-  name: 'Zanthivera',
+  name: appName,
   slug: 'zanthivera',
   scheme: 'zanthivera',
   version: appVersion,

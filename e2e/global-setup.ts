@@ -12,7 +12,7 @@ export default async function globalSetup() {
   buildWebIfStale({ quiet: true });
   const shop = await startShop(webRoot);
   process.env.SHOP_URL = shop.url;
-  // The journeys move orders on with the shop's command-line tool, on the same database.
+  // The journeys read what the shop kept, and move orders on with its command-line tool, on the same database.
   process.env.SHOP_DB = shop.databaseFile;
   return async () => {
     shop.process.kill('SIGTERM');

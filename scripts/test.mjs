@@ -71,8 +71,19 @@ if (!countJest(jestReport)) counts.failed += 1;
 
 const shopPackage = JSON.parse(readFileSync(join(root, 'shop-server', 'package.json'), 'utf8'));
 if (shopPackage.scripts?.test) {
-  const { output } = await run('shop server tests', 'npm', ['run', '--silent', 'test', '-w', 'shop-server']);
-  countNodeTest(output);
+  // On SQLite always; on PostgreSQL too when SHOP_TEST_DATABASE_URL names a server the tests may use.
+  const postgres = process.env.SHOP_TEST_DATABASE_URL;
+  const sqliteEnv = { ...process.env };
+  delete sqliteEnv.SHOP_TEST_DATABASE_URL;
+  const shopTests = ['run', '--silent', 'test', '-w', 'shop-server'];
+  const onSqlite = await run('shop server tests (SQLite)', 'npm', shopTests, {
+    env: { ...sqliteEnv, FORCE_COLOR: '0' },
+  });
+  countNodeTest(onSqlite.output);
+  if (postgres) {
+    const onPostgres = await run('shop server tests (PostgreSQL)', 'npm', shopTests);
+    countNodeTest(onPostgres.output);
+  }
 }
 
 const playwrightReport = join(scratch, 'playwright.json');

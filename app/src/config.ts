@@ -44,6 +44,8 @@ function buildConfig() {
     gatewayIconUrl: at(shop.gatewayIconUrl),
     webCheckoutScriptUrl: at(shop.webCheckoutScriptUrl),
     storeAppId: shop.storeAppId,
+    appStoreId: shop.appStoreId === '' ? undefined : shop.appStoreId,
+    appName: shop.appName,
     appVersion: shop.appVersion,
     // A build made before these settings existed still gives up on a request.
     requestDeadlineMs: positiveOr(shop.requestDeadlineMs, 20_000),

@@ -12,9 +12,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ShellParamList } from '../src/shell/pageParams';
-import { showRefusalsInMessageBox } from '../src/shell/refusalMessages';
-import { AppText, DialogHost, SnackBarHost } from '../src/theme';
+import type { ShellParamList } from '@/shell/pageParams';
+import { showRefusalsInMessageBox } from '@/shell/refusalMessages';
+import { AppText, DialogHost, SnackBarHost } from '@/theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

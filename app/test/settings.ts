@@ -16,6 +16,8 @@ export const testShopSettings: ShopSettings = {
   gatewayIconUrl: '/static/gateway/razorpay.png',
   webCheckoutScriptUrl: '/dev/checkout.js',
   storeAppId: development.storeAppId,
+  appStoreId: '',
+  appName: 'Zanthivera',
   appVersion: development.appVersion,
   requestDeadlineMs: 20_000,
   uploadDeadlineMs: 120_000,

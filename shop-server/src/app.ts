@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ShopServices } from './api/context.ts';
 import { refused } from './api/envelope.ts';
+import { requestCountStore } from './api/requestCounts.ts';
 import { apiPrefix, registerApi } from './api/routes.ts';
 import { aboutPage, landingPage, liveChatPage, privacyPage, termsPage } from './pages/information.ts';
 import { registerDevelopment } from './web/development.ts';
@@ -69,7 +70,7 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
       ),
   });
   await app.register(helmet, appSecurityHeaders(dev));
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: requestCountStore(services.db) });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 3, fields: 40, parts: 50 } });
   // Anything else is read and dropped, so an odd content type gets an answer rather than an error page.

@@ -21,7 +21,7 @@ async function run(args: string[]): Promise<number> {
     return command === undefined ? 1 : 0;
   }
   const settings = settingsFromEnv();
-  const { db, close } = await openDatabase(settings.databaseFile);
+  const { db, close } = await openDatabase(settings);
   try {
     if (command === 'advance-order') {
       const id = Number(rest[0]);

@@ -8,8 +8,10 @@ import { openDatabase } from './db/database.ts';
 import { seedShop } from './seed/seed.ts';
 import { readDevelopmentConfig, settingsFromEnv, type ShopSettings } from './settings.ts';
 import { defaultSignInLimits, type SignInLimits } from './shop/accounts.ts';
+import { prescriptionFolder } from './shop/prescriptions.ts';
 import { systemClock, type Clock } from './shop/time.ts';
 import { DevelopmentOutbox, NoSmsGateway, type SmsSender } from './sms/sender.ts';
+import { FolderStore } from './storage/files.ts';
 
 export type ShopOptions = Partial<ShopSettings> & {
   /** Environment to read settings from (default: the process's). */
@@ -63,7 +65,7 @@ export async function createShop(options: ShopOptions = {}): Promise<Shop> {
   if (settings.razorpayWebhookSecret === undefined && settings.dev) {
     settings.razorpayWebhookSecret = readDevelopmentConfig().razorpayWebhookSecret;
   }
-  const { db, close: closeDb } = await openDatabase(settings.databaseFile);
+  const { db, close: closeDb } = await openDatabase(settings);
   try {
     const seeded = settings.seed
       ? await seedShop(db, { now: clock(), demoPassword: settings.demoPassword })
@@ -76,6 +78,7 @@ export async function createShop(options: ShopOptions = {}): Promise<Shop> {
       sms: sms ?? outbox ?? new NoSmsGateway(),
       outbox,
       limits: { ...defaultSignInLimits, ...limitsFromEnv(env), ...limits },
+      prescriptionFiles: new FolderStore(prescriptionFolder(settings.uploadDir)),
       log: (line) => console.error(line),
     };
     const app = await buildShopApp(services);

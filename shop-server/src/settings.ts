@@ -37,6 +37,8 @@ export type ShopSettings = {
   host: string;
   /** SQLite file. */
   databaseFile: string;
+  /** A PostgreSQL database (postgres://...) in place of the SQLite file, for several shop instances. */
+  databaseUrl: string | undefined;
   /** Folder for uploaded prescriptions. */
   uploadDir: string;
   dev: boolean;
@@ -105,6 +107,7 @@ export function settingsFromEnv(env: Env = process.env): ShopSettings {
     port: port(env.SHOP_PORT),
     host: env.SHOP_HOST || '127.0.0.1',
     databaseFile,
+    databaseUrl: env.SHOP_DATABASE_URL || undefined,
     uploadDir: resolveFromUser(env.SHOP_UPLOAD_DIR || join(dirname(databaseFile), 'uploads'), env),
     dev: flag(env.SHOP_DEV, false),
     publicKey: env.SHOP_PUBLIC_KEY || development.publicKey,

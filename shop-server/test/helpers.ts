@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { createShop, type Shop, type ShopOptions } from '../src/index.ts';
 import { readDevelopmentConfig } from '../src/settings.ts';
 
@@ -34,11 +36,39 @@ export type TestShop = Shop & {
   dispose: () => Promise<void>;
 };
 
+/**
+ * A PostgreSQL server the tests may use (SHOP_TEST_DATABASE_URL, naming a database to connect to for creating
+ * others): each test shop then gets a database of its own, dropped again afterwards.
+ */
+const testServer = process.env.SHOP_TEST_DATABASE_URL;
+
+async function adminQuery(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: testServer });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A fresh database on the test server, or none when the tests run on SQLite. */
+export async function freshDatabase(): Promise<{ url: string | undefined; drop: () => Promise<void> }> {
+  if (testServer === undefined || testServer === '') return { url: undefined, drop: () => Promise.resolve() };
+  const name = `shop_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  await adminQuery(`create database ${name}`);
+  const url = new URL(testServer);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => adminQuery(`drop database if exists ${name} with (force)`) };
+}
+
 /** A seeded shop on a temporary database, in development mode, driven through Fastify's inject. */
 export async function testShop(options: ShopOptions = {}): Promise<TestShop> {
   const dir = mkdtempSync(join(tmpdir(), 'zanthivera-test-'));
   const clock = new TestClock();
+  const database = await freshDatabase();
   const shop = await createShop({
+    databaseUrl: database.url,
     databaseFile: join(dir, 'shop.sqlite'),
     uploadDir: join(dir, 'uploads'),
     dev: true,
@@ -81,6 +111,7 @@ export async function testShop(options: ShopOptions = {}): Promise<TestShop> {
     signIn,
     dispose: async () => {
       await shop.close();
+      await database.drop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { sql } from 'kysely';
+import { onPostgres } from '../src/db/database.ts';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
 import { checkoutPage, eventually } from './checkoutPage.ts';
@@ -360,13 +361,18 @@ describe('security headers', () => {
 });
 
 describe('the database', () => {
-  test('commits reach the disk before an answer: WAL with a full sync', async () => {
+  test('commits reach the disk before an answer', async () => {
     const shop = await testShop();
     try {
-      const pragma = async (name: string) =>
-        Object.values((await sql.raw(`pragma ${name}`).execute(shop.services.db)).rows[0] ?? {})[0];
-      assert.equal(await pragma('journal_mode'), 'wal');
-      assert.equal(await pragma('synchronous'), 2);
+      const setting = async (query: string) =>
+        Object.values((await sql.raw(query).execute(shop.services.db)).rows[0] ?? {})[0];
+      if (onPostgres(shop.services.db)) {
+        assert.equal(await setting('show synchronous_commit'), 'on');
+        return;
+      }
+      // SQLite: WAL with a full sync.
+      assert.equal(await setting('pragma journal_mode'), 'wal');
+      assert.equal(await setting('pragma synchronous'), 2);
     } finally {
       await shop.dispose();
     }
@@ -490,7 +496,7 @@ describe('the command-line tool', () => {
     const run = (args: string[]) =>
       promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/cli.ts', ...args], {
         cwd: packageDir,
-        env: { ...process.env, SHOP_DB: file },
+        env: { ...process.env, SHOP_DB: file, SHOP_DATABASE_URL: shop.settings.databaseUrl ?? '' },
       });
     try {
       await shop.close();

@@ -334,6 +334,17 @@ describe('sign-in with a one-time code', () => {
     assert.equal(check.status, 202);
   });
 
+  test('requests for one number at the same moment send one code', async () => {
+    const number = freshNumber();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        shop.callPublic('signin', { contact_number: number, device_token: '' }),
+      ),
+    );
+    assert.equal(answers.filter((a) => a.status === 200).length, 1);
+    assert.equal(shop.outbox?.list(number).length, 1);
+  });
+
   test('repeated requests for one number are throttled', async () => {
     const number = freshNumber();
     assert.equal((await shop.callPublic('signin', { contact_number: number, device_token: '' })).status, 200);

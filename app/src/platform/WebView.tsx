@@ -13,6 +13,11 @@ export type WebViewProps = {
   url: string;
   /** Told after every finished page, also after the user follows a link, and after a page that failed to load. */
   onPageFinished?: (page: WebPage) => void;
+  /**
+   * Told when the page could not be loaded (no connection, an error answer), before `onPageFinished` for it. On the
+   * web only pages of the app's own origin can be seen to fail.
+   */
+  onLoadFailed?: () => void;
   /** Pinch zoom; on by default. */
   allowZoom?: boolean;
   /** What assistive technology calls the page. */
@@ -22,7 +27,15 @@ export type WebViewProps = {
 };
 
 /** A web page inside the app: script enabled, media that plays only after the user asks. */
-export function WebView({ url, onPageFinished, allowZoom = true, title, style, testID }: WebViewProps) {
+export function WebView({
+  url,
+  onPageFinished,
+  onLoadFailed,
+  allowZoom = true,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   return (
     <NativeWebView
@@ -36,6 +49,8 @@ export function WebView({ url, onPageFinished, allowZoom = true, title, style, t
       accessibilityLabel={title}
       style={style}
       testID={testID}
+      onError={() => onLoadFailed?.()}
+      onHttpError={() => onLoadFailed?.()}
       onLoadEnd={(event) =>
         onPageFinished?.({
           url: event.nativeEvent.url,

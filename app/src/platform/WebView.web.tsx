@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPage, WebViewProps } from './WebView';
@@ -22,16 +22,33 @@ function addressOf(frame: HTMLIFrameElement, fallback: string): string {
   }
 }
 
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A web page inside the app as a frame. Scripts can only be run in pages of the app's own origin (the shop's
  * pages); the browser keeps other sites' pages out of reach, and there they are skipped.
  */
-export function WebView({ url, onPageFinished, title, style, testID }: WebViewProps) {
+export function WebView({ url, onPageFinished, onLoadFailed, title, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The address whose first load is still to come; later loads are pages the user went on to.
+  const awaited = useRef<string | undefined>(url);
+  useEffect(() => {
+    awaited.current = url;
+  }, [url]);
 
   const finished = () => {
     const current = frame.current;
     if (!current) return;
+    const first = awaited.current === url;
+    awaited.current = undefined;
+    // In place of a page of ours that could not be loaded the browser shows its own error page, out of our reach.
+    if (first && sameOrigin(url) && documentOf(current) === undefined) onLoadFailed?.();
     const page: WebPage = {
       url: addressOf(current, url),
       runScript(script) {

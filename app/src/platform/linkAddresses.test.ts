@@ -31,19 +31,46 @@ describe('addresses handed to other apps', () => {
     expect(storeAppIdFor(packageName)).toBe(appId);
   });
 
+  const listing = { appId: 'com.zanthivera.app', appName: 'Zanthivera Care' };
   test.each([
     [
       'android',
-      'com.zanthivera.app',
+      listing,
       [
         'market://details?id=com.zanthivera.app',
         'https://play.google.com/store/apps/details?id=com.zanthivera.app',
       ],
     ],
-    ['web', 'com.zanthivera.app', ['https://play.google.com/store/apps/details?id=com.zanthivera.app']],
-    ['ios', '1234567890', ['itms-apps://apps.apple.com/app/id1234567890?action=write-review']],
-    ['ios', 'com.zanthivera.app', []],
-  ])('on %s the store page of %s is at %j', (os, appId, urls) => {
-    expect(storePageUrls(os, appId)).toEqual(urls);
+    ['web', listing, ['https://play.google.com/store/apps/details?id=com.zanthivera.app']],
+    [
+      'ios',
+      { ...listing, appStoreId: '1234567890' },
+      ['itms-apps://apps.apple.com/app/id1234567890?action=write-review'],
+    ],
+    [
+      'ios',
+      listing,
+      [
+        'itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Zanthivera%20Care',
+      ],
+    ],
+    [
+      'ios',
+      { ...listing, appStoreId: 'com.zanthivera.app' },
+      [
+        'itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Zanthivera%20Care',
+      ],
+    ],
+    // The App Store id is for the App Store only.
+    [
+      'android',
+      { ...listing, appStoreId: '1234567890' },
+      [
+        'market://details?id=com.zanthivera.app',
+        'https://play.google.com/store/apps/details?id=com.zanthivera.app',
+      ],
+    ],
+  ])('on %s the store page of %j is at %j', (os, app, urls) => {
+    expect(storePageUrls(os, app)).toEqual(urls);
   });
 });

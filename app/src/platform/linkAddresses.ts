@@ -18,13 +18,27 @@ export function storeAppIdFor(packageName: string | undefined): string {
     : name;
 }
 
+/** How the stores know the app. */
+export type StoreListing = {
+  /** The application id: the package name on Google Play. */
+  appId: string;
+  /** The numeric App Store id, when the app has one. */
+  appStoreId?: string;
+  /** What the App Store is searched for without an App Store id. */
+  appName: string;
+};
+
 /** The store addresses for the app on a platform, best first: the store app itself, then its web page. */
-export function storePageUrls(os: string, appId: string): string[] {
-  const id = encodeURIComponent(appId);
+export function storePageUrls(os: string, { appId, appStoreId, appName }: StoreListing): string[] {
   if (os === 'ios') {
-    // The App Store knows apps by their numeric id only.
-    return /^\d+$/.test(appId) ? [`itms-apps://apps.apple.com/app/id${id}?action=write-review`] : [];
+    // The App Store knows apps by their numeric id only; without one it can still be searched for the name.
+    return appStoreId !== undefined && /^\d+$/.test(appStoreId)
+      ? [`itms-apps://apps.apple.com/app/id${appStoreId}?action=write-review`]
+      : [
+          `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${encodeURIComponent(appName)}`,
+        ];
   }
+  const id = encodeURIComponent(appId);
   const web = `https://play.google.com/store/apps/details?id=${id}`;
   return os === 'android' ? [`market://details?id=${id}`, web] : [web];
 }

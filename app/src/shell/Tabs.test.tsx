@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { controller } from './controller';
@@ -35,6 +35,12 @@ describe('the tab shell', () => {
     ]);
     expect(selectedTab()).toBe('Home');
     expect(screen.getByText('HomePage')).toBeTruthy();
+  });
+
+  test('"My orders" carries the assignment glyph with square corners', () => {
+    renderTabs();
+    const glyph = within(screen.getByRole('tab', { name: 'My orders' })).getByTestId('sharp-assignment-icon');
+    expect(glyph).toBeTruthy();
   });
 
   test.each([

@@ -10,6 +10,7 @@ import { CheckOutNavigator } from './CheckOutNavigator';
 import { ConvexTabBar } from './ConvexTabBar';
 import { controller } from './controller';
 import { HomeTabIcon } from './HomeTabIcon';
+import { SharpAssignmentIcon } from './SharpAssignmentIcon';
 import { HomePage, ListCategory, MyAccount, MyOrders } from './screens';
 
 /** The tab shell's pages, in the order of the bar, named by their labels. */
@@ -73,7 +74,7 @@ export function Tabs() {
       <Tab.Screen name="Home" component={HomePage} options={{ tabBarIcon: HomeTabIcon }} />
       <Tab.Screen name="Category" component={ListCategory} options={{ tabBarIcon: glyph('category') }} />
       <Tab.Screen name="My cart" component={CartTab} options={{ tabBarIcon: glyph('shopping-cart') }} />
-      <Tab.Screen name="My orders" component={MyOrders} options={{ tabBarIcon: glyph('assignment') }} />
+      <Tab.Screen name="My orders" component={MyOrders} options={{ tabBarIcon: SharpAssignmentIcon }} />
       <Tab.Screen name="Profile" component={MyAccount} options={{ tabBarIcon: glyph('account-circle') }} />
     </Tab.Navigator>
   );

@@ -1,6 +1,6 @@
 /*
- * Where the navigators find each screen. A stand-in from ./standins keeps a place until the screen itself
- * lands; swapping one is changing its line here.
+ * Where the navigators find each screen. The shell's own tests replace this module with the probes of
+ * ./screenProbes.
  */
 export { LoginPage } from '../account/login/LoginPage';
 export { SignIn } from '../account/signIn/SignIn';
@@ -19,9 +19,9 @@ export { ConfirmOrderPage } from '../checkout/payment/ConfirmOrderPage';
 export { ShowPaymentSuccessBox } from '../checkout/payment/ShowPaymentSuccessBox';
 
 export { MyAddress } from '../account/address/MyAddress';
-export { AboutUsPage } from './standins/pages';
-export { ContactUsPage } from './standins/pages';
-export { PrivacyPagePage } from './standins/pages';
-export { TermsConditionPage } from './standins/pages';
+export { AboutUsPage } from '../info/webPages/AboutUsPage';
+export { ContactUsPage } from '../info/contact/ContactUsPage';
+export { PrivacyPagePage } from '../info/webPages/PrivacyPagePage';
+export { TermsConditionPage } from '../info/webPages/TermsConditionPage';
 export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
-export { TawkBuilder } from './standins/pages';
+export { TawkBuilder } from '../info/chat/TawkBuilder';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DrawerScaffold } from '../shell/drawer/DrawerScaffold';
-import { kWhiteColor, primaryColor } from '../theme';
+import { DrawerScaffold } from '@/shell/drawer/DrawerScaffold';
+import { kWhiteColor, primaryColor } from '@/theme';
 import { AppBar, type AppBarProps } from './AppBar';
 import { SearchBand } from './SearchBand';
 

@@ -1,20 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
-import {
-  AppText,
-  fontSize,
-  kMainColor,
-  kMainTextColor,
-  kWhiteColor,
-  radius,
-  ShimmerSubHeading,
-  spacing,
-} from '../theme';
+import type { ShellNavigation } from '../shell/pageParams';
+import { AppText, fontSize, kMainTextColor, radius, ShimmerSubHeading, spacing } from '../theme';
+import { RatingBadge } from './RatingBadge';
 
 /** What a product card shows and opens; every member may be absent. */
 export interface ProductCardArgs {
@@ -41,15 +33,12 @@ export function buildProductCard(args: ProductCardArgs): ReactElement {
 /** The rating pill of a product card; every product shows 4.2. */
 export function buildRating(): ReactElement {
   return (
-    <View testID="rating-pill" style={styles.rating}>
-      <AppText style={styles.ratingText}>4.2</AppText>
-      <MaterialIcons name="star" size={10} color={kWhiteColor} />
-    </View>
+    <RatingBadge testID="rating-pill" starSize={10} style={styles.rating} textStyle={styles.ratingText} />
   );
 }
 
 export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
   // A product without an id has no page to open.
@@ -103,13 +92,10 @@ const styles = StyleSheet.create({
   amount: { flexShrink: 1, color: kMainTextColor },
   price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: kMainTextColor },
   rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.xxs,
-    backgroundColor: kMainColor,
     borderRadius: radius.l,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
-  ratingText: { color: kWhiteColor, fontSize: fontSize.rating },
+  ratingText: { fontSize: fontSize.rating },
 });

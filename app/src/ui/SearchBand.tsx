@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { openPage } from '../shell/navigation';
+import type { ShellNavigation } from '../shell/pageParams';
 import { AppText, fontSize, kHintColor, kWhiteColor, primaryColor, radius, spacing } from '../theme';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const hint = useAppLocalizations().searchOnKravion;
   return (
     <View style={styles.band}>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { CartBloc } from '../backend/streams/CartBloc';
 import { useChannel } from '../backend/streams/useChannel';
 import { useNativeDriver } from '../platform/runtime';
 import { openPage } from '../shell/navigation';
+import type { ShellNavigation } from '../shell/pageParams';
 import { AppText, fontSize, kErrorRedColor, kWhiteColor, spacing } from '../theme';
 
 /** The cart's line count as the cart stream last told this screen; 0 while it has told nothing. */
@@ -28,7 +29,7 @@ export function CartButton({ iconColor }: { iconColor?: string }) {
 }
 
 function ShoppingCartBadge({ count, iconColor }: { count: number; iconColor: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   return (
     <Pressable
       testID="cart-button"

@@ -14,3 +14,4 @@ export { useCartRefresh } from './useCartRefresh';
 export { settled, useLoadable } from './useLoadable';
 export type { Loadable } from './useLoadable';
 export { webInputStyle } from './webInputStyle';
+export { RatingBadge, shownRating } from './RatingBadge';

@@ -11,8 +11,11 @@ export type FakeWebView = {
   scripts: string[];
   mounted: boolean;
   onPageFinished?: WebViewProps['onPageFinished'];
+  onLoadFailed?: WebViewProps['onLoadFailed'];
   /** The page (by default the view's own address) has finished loading. Wrap it in `act`. */
   finishPage(url?: string): void;
+  /** The page could not be loaded: the view tells so, then reports the page finished, as a platform does. */
+  failPage(): void;
 };
 
 /** Every web view rendered in the test, in the order they appeared. */
@@ -36,6 +39,10 @@ function newWebView(url: string): FakeWebView {
     finishPage(address = view.url) {
       view.onPageFinished?.({ url: address, runScript: (script) => view.scripts.push(script) });
     },
+    failPage() {
+      view.onLoadFailed?.();
+      view.finishPage();
+    },
   };
   return view;
 }
@@ -57,6 +64,7 @@ export function WebView(props: WebViewProps) {
     if (!record.current) return;
     record.current.url = props.url;
     record.current.onPageFinished = props.onPageFinished;
+    record.current.onLoadFailed = props.onLoadFailed;
   });
   return <View testID={props.testID ?? 'web-view'} accessibilityLabel={props.title} style={props.style} />;
 }

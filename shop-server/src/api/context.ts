@@ -3,6 +3,7 @@ import type { ShopSettings } from '../settings.ts';
 import type { SignInLimits } from '../shop/accounts.ts';
 import type { Clock } from '../shop/time.ts';
 import type { DevelopmentOutbox, SmsSender } from '../sms/sender.ts';
+import type { FileStore } from '../storage/files.ts';
 import type { Envelope } from './envelope.ts';
 import type { Fields } from './fields.ts';
 import type { ShopUrls } from './urls.ts';
@@ -16,6 +17,8 @@ export type ShopServices = {
   /** Only in development mode. */
   outbox: DevelopmentOutbox | undefined;
   limits: SignInLimits;
+  /** Uploaded prescriptions. */
+  prescriptionFiles: FileStore;
   log: (message: string) => void;
 };
 

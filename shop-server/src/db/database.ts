@@ -1,14 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
 import { migrateToLatest } from './migrations.ts';
 import type { ShopDb, ShopDatabase } from './schema.ts';
 
 export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
 
-/** Opens (creating when new) the shop's SQLite file and brings its schema up to date. */
-export async function openDatabase(file: string): Promise<OpenedDatabase> {
+/** Where the shop keeps its data: a SQLite file, or a PostgreSQL database shared by several shop instances. */
+export type DatabaseLocation = { databaseFile: string; databaseUrl?: string | undefined };
+
+function openSqlite(file: string): ShopDb {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const sqlite = new Database(file);
   sqlite.pragma('journal_mode = WAL');
@@ -17,12 +20,56 @@ export async function openDatabase(file: string): Promise<OpenedDatabase> {
   sqlite.pragma('busy_timeout = 5000');
   // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
   sqlite.pragma('synchronous = FULL');
-  const db = new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+// Counts come back as bigint; every count the shop takes fits a JavaScript number.
+pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
+
+function openPostgres(url: string): ShopDb {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // An idle connection the server drops (a restart, a failover) is replaced by the pool; it must not end the shop.
+  pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
+  return new Kysely<ShopDatabase>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** Opens (creating when new) the shop's database and brings its schema up to date. */
+export async function openDatabase(location: DatabaseLocation): Promise<OpenedDatabase> {
+  const url = location.databaseUrl;
+  const postgres = url !== undefined && url !== '';
+  const db = postgres ? openPostgres(url) : openSqlite(location.databaseFile);
   try {
-    await migrateToLatest(db as never);
+    await migrateToLatest(db as never, postgres ? 'postgres' : 'sqlite');
   } catch (error) {
     await db.destroy();
     throw error;
   }
   return { db, close: () => db.destroy() };
+}
+
+/** Whether the shop runs on PostgreSQL, for the few statements the two databases write differently. */
+export function onPostgres(db: ShopDb): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/**
+ * Holds a customer's row until the transaction ends, so that two requests for one customer (two instances, two
+ * taps) change the cart, orders and payments one after the other. SQLite needs none: it has one writer at a time.
+ */
+export async function lockCustomer(
+  db: ShopDb,
+  customer: { customerId: number } | { contactNumber: string },
+): Promise<void> {
+  if (!onPostgres(db)) return;
+  const query = lockedOnPostgres(db, db.selectFrom('customers').select('customer_id'));
+  await (
+    'customerId' in customer
+      ? query.where('customer_id', '=', customer.customerId)
+      : query.where('contact_number', '=', customer.contactNumber)
+  ).execute();
+}
+
+/** The rows a query reads, held until the transaction ends (PostgreSQL; SQLite has one writer at a time). */
+export function lockedOnPostgres<Query extends { forUpdate(): Query }>(db: ShopDb, query: Query): Query {
+  return onPostgres(db) ? query.forUpdate() : query;
 }

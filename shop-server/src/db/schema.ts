@@ -291,6 +291,13 @@ export interface ContactMessagesTable {
   created_at: string;
 }
 
+/** Requests counted against a limit: one row per limited key (a client, or everyone). */
+export interface RequestCountsTable {
+  key: string;
+  count: number;
+  window_started_ms: number;
+}
+
 export interface ShopMetaTable {
   key: string;
   value: string;
@@ -321,6 +328,7 @@ export interface ShopDatabase {
   prescriptions: PrescriptionsTable;
   contact_messages: ContactMessagesTable;
   shop_meta: ShopMetaTable;
+  request_counts: RequestCountsTable;
 }
 
 export type ShopDb = Kysely<ShopDatabase>;

@@ -29,6 +29,8 @@ export type ProductSeed = {
   gst: number;
   uses: string;
   tag?: string;
+  /** The description as HTML, in place of the one written from the fields above. */
+  description?: string;
 };
 
 const p = (
@@ -1296,6 +1298,33 @@ export const productSeeds: ProductSeed[] = [
     [['2%', 'Tube of 5 g', 115]],
     'infected cuts and boils',
     { rx: true },
+  ),
+  // Last, so that the products before it keep their numbers: a description with a picture, a table and a link.
+  p(
+    'devices',
+    'Smart Blood Pressure Monitor',
+    'device',
+    'Monitor',
+    [['Bluetooth', '1 piece', 2499]],
+    'checking blood pressure at home and keeping the readings on your phone',
+    {
+      also: ['heart'],
+      description: [
+        '<p><b>Smart Blood Pressure Monitor</b> measures your blood pressure and pulse at the upper arm and keeps',
+        ' the last 120 readings, on the monitor and on your phone.</p>',
+        '<img src="/static/logo.png" alt="Checked by Zanthivera pharmacists" width="256" height="256">',
+        '<h4>Reading your result</h4>',
+        '<table><tr><th>Reading</th><th>Systolic (mmHg)</th><th>Diastolic (mmHg)</th></tr>',
+        '<tr><td>Normal</td><td>below 120</td><td>below 80</td></tr>',
+        '<tr><td>Elevated</td><td>120 to 129</td><td>below 80</td></tr>',
+        '<tr><td>High</td><td>130 or more</td><td>80 or more</td></tr></table>',
+        '<h4>How to use</h4><ul><li>Sit quietly for five minutes before measuring.</li>',
+        '<li>Wrap the cuff around your bare upper arm, at the height of your heart.</li>',
+        '<li>Measure at the same times each day and bring the readings to your doctor.</li></ul>',
+        '<p>More about high blood pressure: <a href="https://www.who.int/news-room/fact-sheets/detail/hypertension">',
+        "the World Health Organization's fact sheet</a>.</p>",
+      ].join(''),
+    },
   ),
 ];
 

@@ -87,7 +87,7 @@ function planProducts(now: Date): PlannedProduct[] {
           brand,
           form: seed.form,
           pack,
-          description: description(seed, name, brand, pack),
+          description: seed.description ?? description(seed, name, brand, pack),
           price: rupees(price),
           special_price: special === null ? null : rupees(special),
           special_from_date: from,

@@ -32,6 +32,18 @@ export async function seedShop(db: ShopDb, options: { now: Date; demoPassword: s
   if (await isSeeded(db)) return false;
   const { now } = options;
   const passwordHash = await hashPassword(options.demoPassword);
+  try {
+    await seedTables(db, now, passwordHash);
+  } catch (error) {
+    // Another instance starting at the same moment seeded it first.
+    if (await isSeeded(db)) return false;
+    throw error;
+  }
+  await seedDemoHistory(db, now);
+  return true;
+}
+
+async function seedTables(db: ShopDb, now: Date, passwordHash: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('shop_meta')
@@ -45,6 +57,4 @@ export async function seedShop(db: ShopDb, options: { now: Date; demoPassword: s
     await seedPostalCodes(trx);
     await seedDemoCustomer(trx, passwordHash, now);
   });
-  await seedDemoHistory(db, now);
-  return true;
 }

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { lockedOnPostgres } from '../db/database.ts';
 import type { Customer, ShopDb } from '../db/schema.ts';
 import type { SmsSender } from '../sms/sender.ts';
 import { Refusal, refuseUnless } from './refusal.ts';
@@ -89,11 +90,10 @@ async function signInNumber(db: ShopDb, contactNumber: string, now: Date) {
     .values({ contact_number: contactNumber, created_at: iso(now) })
     .onConflict((oc) => oc.column('contact_number').doNothing())
     .execute();
-  return db
-    .selectFrom('sign_in_numbers')
-    .selectAll()
-    .where('contact_number', '=', contactNumber)
-    .executeTakeFirstOrThrow();
+  return lockedOnPostgres(
+    db,
+    db.selectFrom('sign_in_numbers').selectAll().where('contact_number', '=', contactNumber),
+  ).executeTakeFirstOrThrow();
 }
 
 function waitText(ms: number): string {
@@ -150,42 +150,43 @@ export async function requestSignInCode(
     'The device token is too long',
   );
   await forgetOldSignIns(db, now);
-  const number = await signInNumber(db, contactNumber, now);
-  refuseWhileLocked(number.locked_until, now);
-  const hourAgo = iso(addMs(now, -minutes(60)));
-  const recent = await db
-    .selectFrom('sign_in_codes')
-    .select('created_at')
-    .where('contact_number', '=', contactNumber)
-    .where('created_at', '>', hourAgo)
-    .orderBy('created_at', 'desc')
-    .execute();
-  const last = recent[0];
-  if (last !== undefined) {
-    const sinceLast = now.getTime() - Date.parse(last.created_at);
-    const cooldown = limits.cooldownSeconds * 1000;
-    if (sinceLast < cooldown) {
-      throw new Refusal(`Please wait ${waitText(cooldown - sinceLast)} before asking for a new code`);
-    }
-  }
-  if (recent.length >= limits.codesPerHour) {
-    const oldest = recent[recent.length - 1];
-    const freeAt = Date.parse(oldest?.created_at ?? iso(now)) + minutes(60);
-    throw new Refusal(
-      `Too many codes asked for this number. Please try again in ${waitText(freeAt - now.getTime())}`,
-    );
-  }
-  const customer = await customerByNumber(db, contactNumber);
   const code = randomCode(4);
   const codeHash = await hashPassword(code);
-  const { code_id } = await db.transaction().execute(async (trx) => {
+  // The number's record is held while its limits are checked and the code stored, so two requests at once
+  // (on two shop instances) cannot both pass the pause between codes.
+  const { number, code_id } = await db.transaction().execute(async (trx) => {
+    const number = await signInNumber(trx, contactNumber, now);
+    refuseWhileLocked(number.locked_until, now);
+    const hourAgo = iso(addMs(now, -minutes(60)));
+    const recent = await trx
+      .selectFrom('sign_in_codes')
+      .select('created_at')
+      .where('contact_number', '=', contactNumber)
+      .where('created_at', '>', hourAgo)
+      .orderBy('created_at', 'desc')
+      .execute();
+    const last = recent[0];
+    if (last !== undefined) {
+      const sinceLast = now.getTime() - Date.parse(last.created_at);
+      const cooldown = limits.cooldownSeconds * 1000;
+      if (sinceLast < cooldown) {
+        throw new Refusal(`Please wait ${waitText(cooldown - sinceLast)} before asking for a new code`);
+      }
+    }
+    if (recent.length >= limits.codesPerHour) {
+      const oldest = recent[recent.length - 1];
+      const freeAt = Date.parse(oldest?.created_at ?? iso(now)) + minutes(60);
+      throw new Refusal(
+        `Too many codes asked for this number. Please try again in ${waitText(freeAt - now.getTime())}`,
+      );
+    }
     await trx
       .updateTable('sign_in_codes')
       .set({ used_at: iso(now) })
       .where('contact_number', '=', contactNumber)
       .where('used_at', 'is', null)
       .execute();
-    return trx
+    const stored = await trx
       .insertInto('sign_in_codes')
       .values({
         contact_number: contactNumber,
@@ -197,7 +198,9 @@ export async function requestSignInCode(
       })
       .returning('code_id')
       .executeTakeFirstOrThrow();
+    return { number, code_id: stored.code_id };
   });
+  const customer = await customerByNumber(db, contactNumber);
   try {
     await sms.sendCode(contactNumber, code, limits.codeMinutes);
   } catch {
@@ -379,7 +382,7 @@ export async function issueToken(
       .select('token_hash')
       .where('customer_id', '=', customerId)
       .orderBy('created_at', 'desc')
-      .orderBy(sql`rowid`, 'desc')
+      .orderBy('last_used_at', 'desc')
       .limit(Math.max(1, limits.tokensPerCustomer));
     await trx
       .deleteFrom('access_tokens')

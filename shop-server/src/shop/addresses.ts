@@ -1,3 +1,4 @@
+import { lockCustomer } from '../db/database.ts';
 import type { Address, ShopDb } from '../db/schema.ts';
 import { lookupPostalCode } from './postalCodes.ts';
 import { idFromText, Refusal, refuseUnless } from './refusal.ts';
@@ -98,6 +99,7 @@ export async function saveAddress(
   now: Date,
 ): Promise<number> {
   return db.transaction().execute(async (trx) => {
+    await lockCustomer(trx, { customerId });
     let id = addressId;
     if (id === undefined) {
       if (input === undefined) throw new Error('a new address needs its fields');

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { lockCustomer } from '../db/database.ts';
 import type { Coupon, Product, ShopDb } from '../db/schema.ts';
 import { checkCoupon, normaliseCouponCode } from './coupons.ts';
 import { deliveryCharge } from './delivery.ts';
@@ -158,6 +159,7 @@ export async function changeCart(
   now: Date,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await lockCustomer(trx, { customerId });
     const product = await trx
       .selectFrom('products')
       .selectAll()
@@ -184,7 +186,7 @@ export async function changeCart(
         .onConflict((oc) =>
           oc
             .columns(['customer_id', 'product_id'])
-            .doUpdateSet({ quantity: sql`quantity + excluded.quantity` }),
+            .doUpdateSet({ quantity: sql`${sql.ref('cart_lines.quantity')} + excluded.quantity` }),
         )
         .execute();
       return;

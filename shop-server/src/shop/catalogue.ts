@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { onPostgres } from '../db/database.ts';
 import type { Product, ShopDb } from '../db/schema.ts';
 import { Refusal } from './refusal.ts';
 
@@ -11,7 +12,8 @@ export async function categoriesOf(db: ShopDb, productIds: number[]): Promise<Ma
     .select(['product_id', 'category_id'])
     .where('product_id', 'in', productIds)
     .orderBy('product_id')
-    .orderBy(sql`rowid`)
+    // Links are never changed after they are made, so the order they are stored in is the order they were made.
+    .orderBy(sql.raw(onPostgres(db) ? 'ctid' : 'rowid'))
     .execute();
   for (const row of rows)
     result.set(row.product_id, [...(result.get(row.product_id) ?? []), String(row.category_id)]);
@@ -110,17 +112,22 @@ function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** Products whose name holds every word of `term`; names that start with the whole term come first. */
+/**
+ * Products whose name holds every word of `term`, in any letter case; names that start with the whole term come
+ * first. Both sides are lowered: SQLite's `like` ignores case and PostgreSQL's does not.
+ */
 export async function searchProducts(db: ShopDb, term: string, limit: number, offset: number) {
   let query = db.selectFrom('products').where('status', '=', 1);
   for (const word of term.split(' '))
-    query = query.where(sql<boolean>`name like ${likePattern(word)} escape '\\'`);
+    query = query.where(sql<boolean>`lower(name) like lower(${likePattern(word)}) escape '\\'`);
   const { total } = await query
     .select((eb) => eb.fn.countAll<number>().as('total'))
     .executeTakeFirstOrThrow();
   const products = await query
     .selectAll()
-    .orderBy(sql`case when name like ${`${likePattern(term).slice(1)}`} escape '\\' then 0 else 1 end`)
+    .orderBy(
+      sql`case when lower(name) like lower(${likePattern(term).slice(1)}) escape '\\' then 0 else 1 end`,
+    )
     .orderBy('name')
     .limit(limit)
     .offset(offset)

@@ -1,3 +1,4 @@
+import { lockCustomer } from '../db/database.ts';
 import type { Customer, Order, ShopDb } from '../db/schema.ts';
 import { ownAddress, addressLine } from './addresses.ts';
 import { categoriesOf } from './catalogue.ts';
@@ -70,6 +71,7 @@ export async function placeOrder(
   now: Date,
 ): Promise<Order> {
   return db.transaction().execute(async (trx) => {
+    await lockCustomer(trx, { customerId: customer.customer_id });
     const shipping = await ownAddress(trx, customer.customer_id, input.shippingAddress).catch(() => {
       throw new Refusal('Please choose a shipping address');
     });
@@ -299,6 +301,7 @@ export async function cancelOrder(
   const note = (reason ?? '').trim();
   refuseUnless(note.length <= 1000, 'Please keep the reason under 1000 characters');
   return db.transaction().execute(async (trx) => {
+    await lockCustomer(trx, { customerId });
     const order = await ownOrder(trx, customerId, orderIdText);
     refuseUnless(order.order_status !== 'CANCELLED', 'This order is already cancelled');
     refuseUnless(canCancel(order), 'This order has already been shipped and can no longer be cancelled');
@@ -342,6 +345,12 @@ const stepNotes: Record<string, string> = {
 /** Moves an order one step on (the shop's side; run from the command line). */
 export async function advanceOrder(db: ShopDb, orderId: number, now: Date): Promise<Order> {
   return db.transaction().execute(async (trx) => {
+    const owner = await trx
+      .selectFrom('orders')
+      .select('customer_id')
+      .where('order_id', '=', orderId)
+      .executeTakeFirst();
+    if (owner !== undefined) await lockCustomer(trx, { customerId: owner.customer_id });
     const order = await trx
       .selectFrom('orders')
       .selectAll()

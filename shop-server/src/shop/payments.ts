@@ -1,3 +1,4 @@
+import { lockCustomer } from '../db/database.ts';
 import type { Order, ShopDb } from '../db/schema.ts';
 import { addEvent, onlinePayment, ownOrder, restoreCart } from './orders.ts';
 import { shopProfile } from './profile.ts';
@@ -42,6 +43,7 @@ export async function recordPaymentReport(
   const outcome = statusText?.trim().toLowerCase();
   refuseUnless(outcome === 'success' || outcome === 'failed', 'Unknown payment status');
   return db.transaction().execute(async (trx) => {
+    await lockCustomer(trx, { customerId });
     const order = await ownOrder(trx, customerId, orderIdText);
     refuseUnless(order.mode_of_payment === onlinePayment, 'This order is not paid online');
     if (outcome === 'success') {
@@ -108,7 +110,9 @@ export async function confirmGatewayPayment(
   payment: GatewayPayment,
   now: Date,
 ): Promise<GatewayOutcome & { repeated: boolean }> {
+  const contact = tenDigits(payment.contact);
   return db.transaction().execute(async (trx) => {
+    if (contact !== undefined) await lockCustomer(trx, { contactNumber: contact });
     const seen = await trx
       .selectFrom('gateway_payments')
       .select(['outcome', 'order_id'])
@@ -121,7 +125,6 @@ export async function confirmGatewayPayment(
         repeated: true,
       };
     }
-    const contact = tenDigits(payment.contact);
     const candidates =
       contact === undefined || payment.currency !== shopProfile.gatewayCurrency
         ? []

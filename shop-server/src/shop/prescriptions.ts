@@ -1,7 +1,7 @@
-import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ExpressionBuilder } from 'kysely';
 import type { ShopDatabase, ShopDb } from '../db/schema.ts';
+import type { FileStore } from '../storage/files.ts';
 import { Refusal } from './refusal.ts';
 import { randomKey } from './secrets.ts';
 import { iso } from './time.ts';
@@ -31,7 +31,7 @@ export function prescriptionFolder(uploadDir: string): string {
 
 export async function storePrescription(
   db: ShopDb,
-  uploadDir: string,
+  files: FileStore,
   customerId: number,
   bytes: Buffer,
   now: Date,
@@ -40,14 +40,8 @@ export async function storePrescription(
   if (bytes.length > maxPrescriptionBytes) throw new Refusal('The prescription must be 10 MB or smaller');
   const kind = pictureKind(bytes);
   if (kind === undefined) throw new Refusal('The prescription must be a JPEG or PNG image');
-  const folder = prescriptionFolder(uploadDir);
-  await mkdir(folder, { recursive: true });
   const fileName = `${randomKey()}.${kind}`;
-  const target = join(folder, fileName);
-  // Written aside first, so a half-written file is never served.
-  const partial = `${target}.partial`;
-  await writeFile(partial, bytes, { flag: 'wx' });
-  await rename(partial, target);
+  await files.put(fileName, bytes);
   let stored;
   try {
     stored = await db
@@ -62,10 +56,10 @@ export async function storePrescription(
       .returningAll()
       .executeTakeFirstOrThrow();
   } catch (error) {
-    await unlink(target).catch(() => undefined);
+    await files.remove(fileName);
     throw error;
   }
-  await retireUnusedPrescriptions(db, uploadDir, customerId);
+  await retireUnusedPrescriptions(db, files, customerId);
   return stored;
 }
 
@@ -80,7 +74,7 @@ const unusedByOrders = (eb: ExpressionBuilder<ShopDatabase, 'prescriptions'>) =>
     ),
   );
 
-async function retireUnusedPrescriptions(db: ShopDb, uploadDir: string, customerId: number): Promise<void> {
+async function retireUnusedPrescriptions(db: ShopDb, files: FileStore, customerId: number): Promise<void> {
   const kept = db
     .selectFrom('prescriptions')
     .select('prescription_id')
@@ -95,8 +89,7 @@ async function retireUnusedPrescriptions(db: ShopDb, uploadDir: string, customer
     .where('prescription_id', 'not in', kept)
     .returning('file_name')
     .execute();
-  const folder = prescriptionFolder(uploadDir);
-  for (const { file_name } of retired) await unlink(join(folder, file_name)).catch(() => undefined);
+  for (const { file_name } of retired) await files.remove(file_name);
 }
 
 export async function latestPrescription(db: ShopDb, customerId: number) {

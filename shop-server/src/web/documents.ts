@@ -1,11 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ShopServices } from '../api/context.ts';
 import { invoicePdf } from '../pages/invoice.ts';
 import { hasInvoice } from '../shop/orders.ts';
-import { prescriptionFolder, storedNamePattern } from '../shop/prescriptions.ts';
+import { storedNamePattern } from '../shop/prescriptions.ts';
 
 /** Prescriptions and invoices, reached by their unguessable addresses (the app opens them in a browser). */
 export function registerDocuments(app: FastifyInstance, services: ShopServices): void {
@@ -23,16 +20,15 @@ export function registerDocuments(app: FastifyInstance, services: ShopServices):
       .where('file_name', '=', file)
       .executeTakeFirst();
     if (row === undefined) return notFound(reply);
-    const path = join(prescriptionFolder(services.settings.uploadDir), file);
-    const info = await stat(path).catch(() => undefined);
-    if (info === undefined) return notFound(reply);
+    const stored = await services.prescriptionFiles.open(file);
+    if (stored === undefined) return notFound(reply);
     return reply
       .type(row.extension === 'png' ? 'image/png' : 'image/jpeg')
-      .header('content-length', info.size)
+      .header('content-length', stored.size)
       .header('cache-control', 'private, max-age=3600')
       .header('x-content-type-options', 'nosniff')
       .header('content-disposition', 'inline')
-      .send(createReadStream(path));
+      .send(stored.stream);
   });
 
   app.get<{ Params: { file: string } }>('/invoice/:file', async (request, reply) => {

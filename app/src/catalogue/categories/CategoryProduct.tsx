@@ -1,19 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageParamList } from '../../shell/pageParams';
+import type { PageProps } from '../../shell/pageParams';
 import { kWhiteColor, ShimmerCategoryProducts, spacing } from '../../theme';
 import { LoadFailed, PageFrame, useLoadable } from '../../ui';
 import { buildGridView } from '../buildGridView';
 import { catProducts } from './requests';
 
-export type CategoryProductArgs = PageParamList['CategoryProduct'];
-
-export interface CategoryProductProps {
-  route: { params: CategoryProductArgs };
-}
-
 /** The "view all" page: the first ten products of a category in one grid. */
-export function CategoryProduct({ route }: CategoryProductProps) {
+export function CategoryProduct({ route }: PageProps<'CategoryProduct'>) {
   const { title, categoryId } = route.params;
   const products = useLoadable(() => catProducts(categoryId), [categoryId]);
 

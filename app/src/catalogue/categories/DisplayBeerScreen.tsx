@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { PageParamList } from '../../shell/pageParams';
+import type { PageProps } from '../../shell/pageParams';
 import { PageFrame } from '../../ui';
 import { BeerBloc, BeerFetchEvent } from './BeerBloc';
 import { BeerBody } from './BeerBody';
 import { beerRepository } from './requests';
 
-export type DisplayBeerScreenArgs = PageParamList['DisplayBeerScreen'];
-
-export interface DisplayBeerScreenProps {
-  route: { params: DisplayBeerScreenArgs };
-}
-
 /** One category's products, page by page as the customer scrolls, under the category's (or banner's) name. */
-export function DisplayBeerScreen({ route }: DisplayBeerScreenProps) {
+export function DisplayBeerScreen({ route }: PageProps<'DisplayBeerScreen'>) {
   const { categoryId, title } = route.params;
   // One list per visit: coming back starts again at page 1.
   const [bloc] = useState(() => new BeerBloc(beerRepository, categoryId));

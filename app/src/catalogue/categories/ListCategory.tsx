@@ -1,9 +1,19 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Datum as Category } from '../../backend/records/GetCatagory';
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import { elevation, kWhiteColor, radius, ShimmerCategoryGrid, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, useCartRefresh, useLoadable } from '../../ui';
 import { getCategory } from './requests';
@@ -26,7 +36,7 @@ export function buildCategoryCard(imageUrl: string | undefined): ReactElement {
 }
 
 /** Where a category opens: its paged products, titled with its name. Nothing without an id. */
-export function openCategory(navigation: NavigationProp<ParamListBase>, category: Category): void {
+export function openCategory(navigation: ShellNavigation, category: Category): void {
   if (category.category_id === undefined) return;
   openPage(navigation, 'DisplayBeerScreen', {
     categoryId: category.category_id,
@@ -34,22 +44,41 @@ export function openCategory(navigation: NavigationProp<ParamListBase>, category
   });
 }
 
+/** A category that opens its products when tapped, labelled with its name. */
+export function CategoryButton({
+  category,
+  testID,
+  style,
+  children,
+}: {
+  category: Category;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation<ShellNavigation>();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => openCategory(navigation, category)}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The "Category" tab: every category of the shop in a grid of three columns. */
 export function ListCategory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const categories = useLoadable(getCategory, []);
   useCartRefresh();
 
   const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
-    <Pressable
-      testID="category-cell"
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => openCategory(navigation, item)}
-      style={styles.cell}
-    >
+    <CategoryButton testID="category-cell" category={item} style={styles.cell}>
       {buildCategoryCard(item.image)}
-    </Pressable>
+    </CategoryButton>
   );
 
   let body: ReactElement;

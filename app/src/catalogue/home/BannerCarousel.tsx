@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Datum as Banner } from '../../backend/records/GetBanner';
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import { kBannerMarkColor, kWhiteColor, spacing } from '../../theme';
 import { Carousel } from '../product/Carousel';
 import { bannerTarget } from './bannerTap';
@@ -13,7 +14,7 @@ import { bannerTarget } from './bannerTap';
  * without end; bars over the lower start corner show which one is in front.
  */
 export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
 

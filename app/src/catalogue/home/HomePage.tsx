@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
 import type { GetBanner } from '../../backend/records/GetBanner';
@@ -10,6 +10,7 @@ import type { GetFeaturedProduct } from '../../backend/records/GetFeaturedProduc
 import { Animation } from '../../platform/Animation';
 import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
+import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
 import { elevation, kPageGreyColor, kWhiteColor, primaryColor, showSnackBar } from '../../theme';
@@ -96,13 +97,12 @@ export function HomePage() {
   if (catalogue.status === 'loaded' && numbers.status === 'loaded') {
     const { banners, categories, featured } = catalogue.record;
     body = (
-      <ScrollView
+      <RefreshableScrollView
         testID="home-content"
         style={styles.content}
-        refreshControl={
-          // The pull indicator ends at once; the page redraws when the answers are in.
-          <RefreshControl refreshing={false} onRefresh={catalogue.refresh} colors={[primaryColor]} />
-        }
+        // The pull indicator ends at once; the page redraws when the answers are in.
+        onRefresh={catalogue.refresh}
+        indicatorColor={primaryColor}
       >
         <SearchBand />
         <BannerCarousel banners={banners.data ?? []} />
@@ -111,7 +111,7 @@ export function HomePage() {
         <ContactTiles onCall={_callNumber} onWhatsApp={launchWhatsApp} />
         {buildCompleteVerticalList(featured.data ?? [])}
         <View style={styles.end} />
-      </ScrollView>
+      </RefreshableScrollView>
     );
   } else if (catalogue.status === 'loading' || numbers.status === 'loading') {
     body = (

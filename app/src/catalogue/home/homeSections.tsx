@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -9,6 +9,8 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Datum as Category } from '../../backend/records/GetCatagory';
@@ -16,6 +18,7 @@ import type { Datum as FeaturedSection } from '../../backend/records/GetFeatured
 import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import {
   AppText,
   elevation,
@@ -26,7 +29,7 @@ import {
   radius,
   spacing,
 } from '../../theme';
-import { openCategory } from '../categories/ListCategory';
+import { CategoryButton } from '../categories/ListCategory';
 import { buildProductCard } from '../../ui';
 import { productCardArgs } from '../buildGridView';
 
@@ -41,15 +44,8 @@ export function buildCategoryRow(categories: readonly Category[]): ReactElement 
 }
 
 function CategoryRow({ categories }: { categories: readonly Category[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
-    <Pressable
-      testID="category-tile"
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => openCategory(navigation, item)}
-      style={styles.categoryTile}
-    >
+    <CategoryButton testID="category-tile" category={item} style={styles.categoryTile}>
       <Image
         testID="category-tile-image"
         accessibilityIgnoresInvertColors
@@ -57,13 +53,10 @@ function CategoryRow({ categories }: { categories: readonly Category[] }) {
         resizeMode="cover"
         style={styles.categoryImage}
       />
-    </Pressable>
+    </CategoryButton>
   );
   return (
-    <View style={styles.panel}>
-      <AppText accessibilityRole="header" style={styles.panelTitle}>
-        Shop by Category
-      </AppText>
+    <Panel title="Shop by Category">
       <FlatList
         horizontal
         data={categories}
@@ -73,6 +66,28 @@ function CategoryRow({ categories }: { categories: readonly Category[] }) {
         style={styles.categoryList}
         contentContainerStyle={styles.categoryListContent}
       />
+    </Panel>
+  );
+}
+
+/** A white rounded panel of the home page under its bold title. */
+function Panel({
+  title,
+  testID,
+  style,
+  children,
+}: {
+  title: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[styles.panel, style]}>
+      <AppText accessibilityRole="header" style={styles.panelTitle}>
+        {title}
+      </AppText>
+      {children}
     </View>
   );
 }
@@ -82,12 +97,14 @@ export function buildCompleteVerticalList(sections: readonly FeaturedSection[]):
   return (
     <>
       {sections.map((section, index) => (
-        <View key={index} testID="featured-section" style={[styles.panel, styles.featuredPanel]}>
-          <AppText accessibilityRole="header" style={styles.panelTitle}>
-            {section.feature ?? ''}
-          </AppText>
+        <Panel
+          key={index}
+          testID="featured-section"
+          title={section.feature ?? ''}
+          style={styles.featuredPanel}
+        >
           {buildList(section.products ?? [])}
-        </View>
+        </Panel>
       ))}
     </>
   );
@@ -122,7 +139,7 @@ const prescriptionBackground = require('../../../assets/priscription-bg.png');
 
 /** The call to upload a prescription; its button opens the upload page on its own (not from the cart). */
 export function PrescriptionCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   return (
     <ImageBackground
       source={prescriptionBackground}

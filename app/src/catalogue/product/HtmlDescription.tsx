@@ -1,8 +1,27 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText, fontSize, kMainTextColor, productSansFamily, spacing } from '../../theme';
-import { htmlBlocks, type BlockKind, type TextBlock } from './htmlBlocks';
+import { appConfig, onShopHost } from '../../config';
+import { LazyPicture } from '../../platform/LazyPicture';
+import { openInBrowser, openUrl } from '../../platform/linking';
+import {
+  AppText,
+  fontSize,
+  kMainTextColor,
+  primaryColor,
+  productSansFamily,
+  radius,
+  showSnackBar,
+  spacing,
+} from '../../theme';
+import {
+  htmlBlocks,
+  type BlockKind,
+  type DescriptionBlock,
+  type PictureBlock,
+  type TableBlock,
+  type TextRun,
+} from './htmlBlocks';
 
 const blockStyles: Record<BlockKind, TextStyle> = {
   paragraph: { fontSize: fontSize.body },
@@ -15,7 +34,7 @@ const blockStyles: Record<BlockKind, TextStyle> = {
   item: { fontSize: fontSize.body },
 };
 
-/** A shop description drawn as text: paragraphs, headings, lists, bold and italic; links read as plain text. */
+/** A shop description: paragraphs, headings, lists, bold and italic, links, pictures and simple tables. */
 export function HtmlDescription({ html }: { html: string }) {
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   return (
@@ -27,19 +46,19 @@ export function HtmlDescription({ html }: { html: string }) {
   );
 }
 
-function Block({ block }: { block: TextBlock }) {
+/** Opens a link of a description outside the app: web pages in the browser, mail and phone in their apps. */
+export function openDescriptionLink(href: string): void {
+  const address = onShopHost(appConfig().shopHost, href);
+  const open = /^https?:/i.test(address) ? openInBrowser : openUrl;
+  open(address).catch(() => showSnackBar('The link could not be opened.'));
+}
+
+function Block({ block }: { block: DescriptionBlock }) {
+  if (block.kind === 'picture') return <Picture block={block} />;
+  if (block.kind === 'table') return <Table block={block} />;
   const text = (
     <AppText style={[styles.text, blockStyles[block.kind], block.kind === 'item' && styles.itemText]}>
-      {block.runs.map((run, index) => (
-        // The size comes from the block; each run only picks its weight and slant.
-        <AppText
-          key={index}
-          nested
-          style={[run.bold ? styles.bold : styles.regular, run.italic && styles.italic]}
-        >
-          {run.text}
-        </AppText>
-      ))}
+      <Runs runs={block.runs} />
     </AppText>
   );
   if (block.kind !== 'item') return <View style={styles.block}>{text}</View>;
@@ -51,13 +70,109 @@ function Block({ block }: { block: TextBlock }) {
   );
 }
 
+function Runs({ runs }: { runs: readonly TextRun[] }) {
+  return runs.map((run, index) => {
+    // The size comes from the block; each run only picks its weight and slant.
+    const style = [run.bold ? styles.bold : styles.regular, run.italic && styles.italic];
+    const href = run.href;
+    if (href === undefined) {
+      return (
+        <AppText key={index} nested style={style}>
+          {run.text}
+        </AppText>
+      );
+    }
+    return (
+      <AppText
+        key={index}
+        nested
+        accessibilityRole="link"
+        onPress={() => openDescriptionLink(href)}
+        style={[style, styles.link]}
+      >
+        {run.text}
+      </AppText>
+    );
+  });
+}
+
+function Picture({ block }: { block: PictureBlock }) {
+  return (
+    <View style={styles.block}>
+      <LazyPicture
+        testID="description-picture"
+        uri={onShopHost(appConfig().shopHost, block.src)}
+        alt={block.alt}
+        width={block.width}
+        height={block.height}
+      />
+    </View>
+  );
+}
+
+// Up to this many columns share the width; a wider table scrolls sideways.
+const sharedColumns = 3;
+const scrollingColumnWidth = 120;
+
+function Table({ block }: { block: TableBlock }) {
+  const columns = Math.max(...block.rows.map((row) => row.length));
+  const scrolls = columns > sharedColumns;
+  const grid = (
+    <View
+      testID="description-table"
+      style={[styles.table, scrolls && { width: columns * scrollingColumnWidth }]}
+    >
+      {block.rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, rowIndex > 0 && styles.rowLine]}>
+          {Array.from({ length: columns }, (_, column) => {
+            const cell = row[column];
+            return (
+              <View
+                key={column}
+                style={[styles.cell, column > 0 && styles.cellLine, cell?.header && styles.headerCell]}
+              >
+                {cell !== undefined && (
+                  <AppText style={[styles.text, styles.cellText]}>
+                    <Runs runs={cell.runs} />
+                  </AppText>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.block}>
+      {scrolls ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator>
+          {grid}
+        </ScrollView>
+      ) : (
+        grid
+      )}
+    </View>
+  );
+}
+
+const tableLine = '#D0D0D0';
+
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.m },
   text: { color: kMainTextColor },
   regular: { fontFamily: productSansFamily(400) },
   bold: { fontFamily: productSansFamily(700) },
   italic: { fontStyle: 'italic' },
+  link: { color: primaryColor, textDecorationLine: 'underline' },
   item: { flexDirection: 'row', marginBottom: spacing.xs },
   marker: { minWidth: 18, fontSize: fontSize.body },
   itemText: { flex: 1 },
+  table: { borderWidth: 1, borderColor: tableLine, borderRadius: radius.card, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 1, borderTopColor: tableLine },
+  cell: { flex: 1, padding: spacing.s },
+  cellLine: { borderStartWidth: 1, borderStartColor: tableLine },
+  headerCell: { backgroundColor: '#F2F4F7' },
+  cellText: { fontSize: fontSize.small },
 });

@@ -17,23 +17,29 @@ const priceText = (currency: string | undefined, price: string | undefined) =>
 
 /** The price, or the special price with the struck regular price and the discount in whole percent. */
 export function PriceBlock({ currency, price, specialPrice, percentage }: PriceBlockProps) {
-  const taxes = <AppText style={styles.taxes}>Inclusive of all taxes</AppText>;
-  if (percentage === undefined) {
-    return (
-      <View testID="price-block">
-        <AppText testID="shown-price" style={styles.price}>
-          {priceText(currency, price)}
-        </AppText>
-        {taxes}
-      </View>
-    );
-  }
   return (
     <View testID="price-block">
       <AppText testID="shown-price" style={styles.price}>
-        {priceText(currency, specialPrice)}
+        {priceText(currency, percentage === undefined ? price : specialPrice)}
       </AppText>
-      {taxes}
+      <AppText style={styles.taxes}>Inclusive of all taxes</AppText>
+      {percentage !== undefined && <RegularPrice currency={currency} price={price} percentage={percentage} />}
+    </View>
+  );
+}
+
+// The struck regular price and the discount, under a special price.
+function RegularPrice({
+  currency,
+  price,
+  percentage,
+}: {
+  currency?: string;
+  price?: string;
+  percentage: number;
+}) {
+  return (
+    <>
       <AppText style={styles.mrp}>MRP</AppText>
       <AppText style={styles.line}>
         <AppText testID="struck-price" style={styles.struck}>
@@ -41,7 +47,7 @@ export function PriceBlock({ currency, price, specialPrice, percentage }: PriceB
         </AppText>
         <AppText style={styles.off}>{`\t ${wholePercent(percentage)}% off`}</AppText>
       </AppText>
-    </View>
+    </>
   );
 }
 

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -11,7 +6,7 @@ import { CartBloc } from '../../backend/streams/CartBloc';
 import { appConfig } from '../../config';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
-import type { PageParamList } from '../../shell/pageParams';
+import type { PageProps, ShellNavigation } from '../../shell/pageParams';
 import {
   AlertDialog,
   AppText,
@@ -48,20 +43,16 @@ import { ExpandableSection } from './ExpandableSection';
 import { HtmlDescription } from './HtmlDescription';
 import { PriceBlock } from './PriceBlock';
 import { QuantityCounter } from './QuantityCounter';
-import { RatingsPanel, RecentReviews, sampleReviews } from './ratings';
+import { ReviewsSection, sampleReviews } from './ratings';
 import { addToCartDetails } from './requests';
 import { useProductInfo } from './useProductInfo';
 
 const slides = 5;
 
-export interface ProductInfoProps {
-  route: RouteProp<Pick<PageParamList, 'ProductInfo'>, 'ProductInfo'>;
-}
-
 /** One product: pictures, price, quantity and the add to cart, its description, similar products and reviews. */
-export function ProductInfo({ route }: ProductInfoProps) {
+export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
   const { productId, categoryId } = route.params;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const locale = useAppLocalizations();
   const { width } = useWindowDimensions();
   const { details, failed, percentage, lastCategory, similar, noSimilar, retry } = useProductInfo(
@@ -221,8 +212,7 @@ export function ProductInfo({ route }: ProductInfoProps) {
         </View>
         {similar !== undefined ? buildGridView(similar, categoryId) : !noSimilar && <ShimmerBanner />}
 
-        <RatingsPanel />
-        <RecentReviews reviews={sampleReviews} />
+        <ReviewsSection reviews={sampleReviews} />
       </ScrollView>
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PageFrame, PageTitle } from '../../ui';
-import { lightGrey, RatingsPanel, RecentReviews } from './ratings';
+import { lightGrey, ReviewsSection } from './ratings';
 
 const allReviews = Array.from({ length: 8 }, () => ({
   name: 'Meera Kapoor',
@@ -13,8 +13,7 @@ export function Reviews() {
   return (
     <PageFrame title={<PageTitle>Reviews</PageTitle>} action={null}>
       <ScrollView style={styles.page}>
-        <RatingsPanel />
-        <RecentReviews reviews={allReviews} />
+        <ReviewsSection reviews={allReviews} />
       </ScrollView>
     </PageFrame>
   );

@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import { AppText, BackButton, fontSize, kPictureShadeColor, kWhiteColor, spacing } from '../../theme';
 
 export const sellerName = 'Zanthivera Pharmacy';
 
 /** The seller's page: a darkened picture with the seller's name, a way back and the cart. */
 export function SellerInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

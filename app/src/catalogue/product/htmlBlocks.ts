@@ -1,12 +1,15 @@
 /*
- * Turns a shop description (an HTML fragment) into plain blocks of styled text. Nothing of the markup is ever
- * run or handed to a browser: tags only choose styles, everything else is text.
+ * Turns a shop description (an HTML fragment) into plain blocks: styled text, pictures and simple tables. Nothing
+ * of the markup is ever run or handed to a browser: tags only choose styles and blocks, everything else is text,
+ * and only web addresses survive as link targets and picture sources.
  */
 
 export interface TextRun {
   readonly text: string;
   readonly bold: boolean;
   readonly italic: boolean;
+  /** Where the run links to: a web, mail or phone address. */
+  readonly href?: string;
 }
 
 export type BlockKind = 'paragraph' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'item';
@@ -19,6 +22,28 @@ export interface TextBlock {
   /** For a list item: how many lists it sits in (1 for a top-level list). */
   readonly depth?: number;
 }
+
+export interface PictureBlock {
+  readonly kind: 'picture';
+  /** A web address, or a path on the shop's host ("/..."). */
+  readonly src: string;
+  readonly alt?: string;
+  /** The size the markup gives it, in points. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export interface TableCell {
+  readonly header: boolean;
+  readonly runs: readonly TextRun[];
+}
+
+export interface TableBlock {
+  readonly kind: 'table';
+  readonly rows: readonly (readonly TableCell[])[];
+}
+
+export type DescriptionBlock = TextBlock | PictureBlock | TableBlock;
 
 // Whose content is never shown.
 const hiddenTags = new Set([
@@ -47,11 +72,7 @@ const blockTags = new Set([
   'footer',
   'blockquote',
   'pre',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
+  'caption',
   'dl',
   'dt',
   'dd',
@@ -136,10 +157,26 @@ interface Style {
   readonly tag: string;
   readonly bold: boolean;
   readonly italic: boolean;
+  readonly href?: string;
+}
+
+function appendRun(runs: TextRun[], text: string, style: Style): void {
+  const last = runs.at(-1);
+  if (
+    last !== undefined &&
+    last.bold === style.bold &&
+    last.italic === style.italic &&
+    last.href === style.href
+  ) {
+    runs[runs.length - 1] = { ...last, text: last.text + text };
+  } else {
+    const run = { text, bold: style.bold, italic: style.italic };
+    runs.push(style.href === undefined ? run : { ...run, href: style.href });
+  }
 }
 
 class BlockBuilder {
-  readonly blocks: TextBlock[] = [];
+  readonly blocks: DescriptionBlock[] = [];
   private runs: TextRun[] = [];
   private kind: BlockKind = 'paragraph';
   private marker: string | undefined;
@@ -163,12 +200,13 @@ class BlockBuilder {
   }
 
   add(text: string, style: Style): void {
-    const last = this.runs.at(-1);
-    if (last !== undefined && last.bold === style.bold && last.italic === style.italic) {
-      this.runs[this.runs.length - 1] = { ...last, text: last.text + text };
-    } else {
-      this.runs.push({ text, bold: style.bold, italic: style.italic });
-    }
+    appendRun(this.runs, text, style);
+  }
+
+  /** A picture or table between the blocks of text; the text after it goes on as a paragraph. */
+  insert(block: PictureBlock | TableBlock): void {
+    this.end();
+    this.blocks.push(block);
   }
 
   private flush(): void {
@@ -182,6 +220,93 @@ class BlockBuilder {
     this.blocks.push(block);
   }
 }
+
+/** The rows and cells of one table while it is read; text outside its cells is not its own. */
+class TableBuilder {
+  private readonly rows: { header: boolean; runs: TextRun[] }[][] = [];
+  private cell: { header: boolean; runs: TextRun[] } | undefined;
+
+  get inCell(): boolean {
+    return this.cell !== undefined;
+  }
+
+  row(): void {
+    this.cell = undefined;
+    this.rows.push([]);
+  }
+
+  startCell(header: boolean): void {
+    // A cell before any row opens one, as a browser does.
+    if (this.rows.length === 0) this.rows.push([]);
+    this.cell = { header, runs: [] };
+    this.rows[this.rows.length - 1].push(this.cell);
+  }
+
+  endCell(): void {
+    this.cell = undefined;
+  }
+
+  add(text: string, style: Style): void {
+    if (this.cell) appendRun(this.cell.runs, text, style);
+  }
+
+  /** Starts a new line in the cell, unless nothing is on the current one yet. */
+  breakLine(style: Style): void {
+    const text = this.cell?.runs.map((run) => run.text).join('') ?? '';
+    if (text.trim().replace(/\u0000$/, '') !== '' && !/\u0000\s*$/.test(text)) this.add(lineBreak, style);
+  }
+
+  /** The table, or absent when none of its cells shows anything. */
+  build(): TableBlock | undefined {
+    const rows = this.rows
+      .filter((row) => row.length > 0)
+      .map((row) => row.map((cell) => ({ header: cell.header, runs: tidy(cell.runs) })));
+    return rows.some((row) => row.some((cell) => cell.runs.length > 0)) ? { kind: 'table', rows } : undefined;
+  }
+}
+
+// Link targets that open outside the app; anything else (javascript:, data:, ...) links nowhere.
+const linkSchemes = /^(https?:\/\/[^\s/?#]|mailto:|tel:)/i;
+const pictureSchemes = /^https?:\/\/[^\s/?#]/i;
+
+/** The address as written when it is one of the schemes, or a path on the shop's host; else absent. */
+function safeAddress(address: string | undefined, schemes: RegExp): string | undefined {
+  const trimmed = address?.trim();
+  if (trimmed === undefined || trimmed === '' || /\s/.test(trimmed)) return undefined;
+  if (schemes.test(trimmed)) return trimmed;
+  return trimmed.startsWith('/') && !trimmed.startsWith('//') ? trimmed : undefined;
+}
+
+/** An attribute's value in a start tag, character references decoded. */
+function attributeOf(tag: string, name: string): string | undefined {
+  const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i').exec(tag);
+  if (!match) return undefined;
+  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
+}
+
+function sizeOf(tag: string, name: string): number | undefined {
+  const value = attributeOf(tag, name)?.trim();
+  if (value === undefined || !/^\d{1,5}(px)?$/i.test(value)) return undefined;
+  const size = parseInt(value, 10);
+  return size > 0 ? size : undefined;
+}
+
+function pictureOf(tag: string): PictureBlock | undefined {
+  const src = safeAddress(attributeOf(tag, 'src'), pictureSchemes);
+  if (src === undefined) return undefined;
+  const alt = attributeOf(tag, 'alt')?.trim();
+  const width = sizeOf(tag, 'width');
+  const height = sizeOf(tag, 'height');
+  return {
+    kind: 'picture',
+    src,
+    ...(alt ? { alt } : {}),
+    ...(width !== undefined ? { width } : {}),
+    ...(height !== undefined ? { height } : {}),
+  };
+}
+
+const tableParts = new Set(['thead', 'tbody', 'tfoot', 'colgroup', 'col']);
 
 // Stands for a <br> until white space is collapsed; the text itself never holds it.
 const lineBreak = '\u0000';
@@ -212,13 +337,23 @@ function tidy(runs: readonly TextRun[]): TextRun[] {
 const tokenPattern =
   /<!--[\s\S]*?(?:-->|$)|<![^>]*>?|<\?[^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9-]*)(?:"[^"]*"|'[^']*'|[^'">])*>|[^<]+|</g;
 
-/** The blocks of text an HTML fragment shows, in order; inline tags become bold and italic runs. */
-export function htmlBlocks(html: string): TextBlock[] {
+/**
+ * The blocks an HTML fragment shows, in order: text (inline tags become bold, italic and link runs), pictures and
+ * tables. A table inside a table's cell adds its text to that cell.
+ */
+export function htmlBlocks(html: string): DescriptionBlock[] {
   const builder = new BlockBuilder();
   const styles: Style[] = [{ tag: '', bold: false, italic: false }];
   const lists: OpenList[] = [];
+  let table: TableBuilder | undefined;
+  let innerTables = 0;
   let hiddenDepth = 0;
   let hiddenTag: string | undefined;
+  // Text goes into the open table's cell, else into the current block.
+  const add = (text: string) => {
+    if (table?.inCell) table.add(text, style());
+    else builder.add(text, style());
+  };
 
   const style = () => styles[styles.length - 1];
 
@@ -243,7 +378,7 @@ export function htmlBlocks(html: string): TextBlock[] {
 
     if (name === undefined) {
       if (token.startsWith('<!') || token.startsWith('<?')) continue;
-      builder.add(decodeEntities(token).replaceAll(lineBreak, ''), style());
+      add(decodeEntities(token).replaceAll(lineBreak, ''));
       continue;
     }
 
@@ -257,7 +392,79 @@ export function htmlBlocks(html: string): TextBlock[] {
     }
 
     if (name === 'br') {
-      if (!closing) builder.add(lineBreak, style());
+      if (!closing) add(lineBreak);
+      continue;
+    }
+
+    if (name === 'img') {
+      const picture = closing ? undefined : pictureOf(token);
+      // In a cell a picture shows as its description.
+      if (table?.inCell) {
+        if (picture?.alt) add(` ${picture.alt} `);
+      } else if (picture) {
+        builder.insert(picture);
+      }
+      continue;
+    }
+
+    if (name === 'table') {
+      if (table !== undefined && (closing ? innerTables > 0 : true)) {
+        // A table inside a table: its cells become text of the cell it is in.
+        innerTables += closing ? -1 : 1;
+        add(' ');
+        continue;
+      }
+      if (closing) {
+        close(name);
+        builder.end();
+        const built = table?.build();
+        if (built) builder.insert(built);
+        table = undefined;
+      } else {
+        builder.end();
+        table = new TableBuilder();
+        styles.push({ ...style(), tag: name });
+      }
+      continue;
+    }
+
+    if (table !== undefined && (name === 'tr' || name === 'td' || name === 'th' || tableParts.has(name))) {
+      if (innerTables > 0) {
+        if (name === 'tr') table.breakLine(style());
+        else add(' ');
+        continue;
+      }
+      if (name === 'tr') {
+        close('tr');
+        table.endCell();
+        if (!closing) {
+          table.row();
+          styles.push({ ...style(), tag: 'tr' });
+        }
+      } else if (name === 'td' || name === 'th') {
+        // Whichever cell is open ends here, with what was left open in it.
+        close(styles.findLast((entry) => entry.tag === 'td' || entry.tag === 'th')?.tag ?? name);
+        table.endCell();
+        if (!closing) {
+          table.startCell(name === 'th');
+          styles.push({ ...style(), tag: name, bold: style().bold || name === 'th' });
+        }
+      }
+      continue;
+    }
+
+    if (table?.inCell && (blockTags.has(name) || name === 'ul' || name === 'ol' || name === 'li')) {
+      // Inside a cell, blocks are lines of its text.
+      table.breakLine(style());
+      if (closing) close(name);
+      else if (!voidTags.has(name) && !token.endsWith('/>')) {
+        styles.push({
+          tag: name,
+          bold: style().bold || boldTags.has(name),
+          italic: style().italic,
+          href: style().href,
+        });
+      }
       continue;
     }
 
@@ -292,11 +499,18 @@ export function htmlBlocks(html: string): TextBlock[] {
     }
 
     if (voidTags.has(name) || token.endsWith('/>')) continue;
+    const href = name === 'a' ? safeAddress(attributeOf(token, 'href'), linkSchemes) : style().href;
     styles.push({
       tag: name,
       bold: style().bold || boldTags.has(name),
       italic: style().italic || italicTags.has(name),
+      ...(href === undefined ? {} : { href }),
     });
+  }
+  if (table !== undefined) {
+    const built = table.build();
+    builder.end();
+    if (built) builder.insert(built);
   }
   builder.end();
   return builder.blocks;

@@ -9,7 +9,6 @@ import {
   kAmberColor,
   kLightGreyColor,
   kLightTextColor,
-  kMainColor,
   kMainTextColor,
   kStarGreyColor,
   kTrackGreyColor,
@@ -17,6 +16,7 @@ import {
   radius,
   spacing,
 } from '../../theme';
+import { RatingBadge } from '../../ui';
 
 // Every product shows the same ratings and sample reviews until the shop keeps real ones.
 
@@ -57,10 +57,7 @@ export function buildReviewIndicator(label: string, fraction: number, count: str
 /** The average rating, 4.2 and a star on green. */
 export function buildBigRatingCard(): ReactElement {
   return (
-    <View testID="big-rating-card" style={styles.bigCard}>
-      <AppText style={styles.bigRating}>4.2</AppText>
-      <MaterialIcons name="star" size={16} color={kWhiteColor} />
-    </View>
+    <RatingBadge testID="big-rating-card" starSize={16} style={styles.bigCard} textStyle={styles.bigRating} />
   );
 }
 
@@ -116,6 +113,20 @@ export function RecentReviews({
   );
 }
 
+/** The ratings panel, then the reviews: the foot of the product page and the whole reviews page. */
+export function ReviewsSection({
+  reviews,
+}: {
+  reviews: readonly { readonly name: string; readonly text: string }[];
+}) {
+  return (
+    <>
+      <RatingsPanel />
+      <RecentReviews reviews={reviews} />
+    </>
+  );
+}
+
 export const lightGrey = kLightGreyColor;
 
 const styles = StyleSheet.create({
@@ -129,15 +140,12 @@ const styles = StyleSheet.create({
   average: { alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m },
   averageText: { fontSize: fontSize.body, color: kMainTextColor },
   bigCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: kMainColor,
     borderRadius: radius.round16,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
-  bigRating: { fontSize: fontSize.bodyLarge, color: kWhiteColor },
+  bigRating: { fontSize: fontSize.bodyLarge },
   divider: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',

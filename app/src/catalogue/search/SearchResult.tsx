@@ -1,10 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +14,7 @@ import {
 import type { Datum } from '../../backend/records/Search';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
+import type { ShellNavigation } from '../../shell/pageParams';
 import {
   AppText,
   BackButton,
@@ -157,7 +153,7 @@ function EndButton({
 }
 
 function ResultRow({ product, width }: { product: Datum; width: number }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShellNavigation>();
   const productId = product.product_id;
   return (
     <Pressable

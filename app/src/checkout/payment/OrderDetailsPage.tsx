@@ -69,9 +69,7 @@ function OrderedItem({ line, currency }: { line: Cart; currency: string }) {
         <View style={styles.picture} />
       )}
       <View style={styles.itemText}>
-        <AppText numberOfLines={1} style={styles.itemName}>
-          {orderedName(line.product_name ?? '')}
-        </AppText>
+        <AppText style={styles.itemName}>{orderedName(line.product_name ?? '')}</AppText>
         <AppText style={styles.quantity}>{`Qty. ${line.quantity ?? ''}`}</AppText>
       </View>
       <AppText style={styles.itemTotal}>{`${currency} ${line.total_price ?? ''}`}</AppText>

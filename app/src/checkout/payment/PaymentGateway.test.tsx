@@ -82,8 +82,8 @@ test('"Pay" without touching the radio places an online order and opens the chec
 
 describe('the outcome of the checkout', () => {
   test.each([
-    ['a payment', 'success', () => checkouts.last().succeed()],
-    ['a payment error, whatever its code', 'failed', () => checkouts.last().fail({ code: 0 })],
+    ['a payment', 'success', () => act(() => checkouts.last().succeed())],
+    ['a payment error, whatever its code', 'failed', () => act(() => checkouts.last().fail({ code: 0 }))],
   ])('%s is reported for the order and shown in the result box', async (_name, outcome, customer) => {
     shop.ok('order', placed(1001)).ok('payment', true);
     const stack = showPayment();
@@ -100,7 +100,7 @@ describe('the outcome of the checkout', () => {
     shop.ok('order', placed(1001)).ok('payment', true);
     renderStack(PaymentGateway, { name: 'PaymentGateway', params, pages: { ShowPaymentSuccessBox } });
     await pay();
-    checkouts.last().succeed();
+    act(() => checkouts.last().succeed());
     await wait(0);
     expect(screen.getByText('Your Order Is Placed')).toBeOnTheScreen();
     expect(screen.getByText('SUCCESFULLY')).toBeOnTheScreen();
@@ -113,11 +113,11 @@ describe('the outcome of the checkout', () => {
     shop.ok('order', placed(1001)).ok('order', placed(1002)).ok('payment', true);
     const stack = showPayment();
     await pay();
-    checkouts.last().succeed();
+    act(() => checkouts.last().succeed());
     await wait(0);
     act(() => stack.goBack());
     await pay();
-    checkouts.last().fail();
+    act(() => checkouts.last().fail());
     await wait(0);
 
     expect(reports().map(({ statusCode, orderId }) => [statusCode, orderId])).toEqual([
@@ -132,7 +132,7 @@ describe('the outcome of the checkout', () => {
     shop.ok('order', placed(1001)).ok('payment', true);
     const stack = showPayment();
     await pay();
-    checkouts.last().chooseWallet();
+    act(() => checkouts.last().chooseWallet());
     await wait(0);
     expect(reports()).toEqual([]);
     expect(stack.routes()).toEqual(['PaymentGateway']);
@@ -142,7 +142,7 @@ describe('the outcome of the checkout', () => {
     shop.ok('order', placed(1001)).refuse('payment');
     const stack = showPayment();
     await pay();
-    checkouts.last().succeed();
+    act(() => checkouts.last().succeed());
     await wait(0);
     expect(reports()).toHaveLength(1);
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
@@ -154,7 +154,7 @@ describe('the outcome of the checkout', () => {
       .on('payment', { body: 'not json' }, { body: 'not json' }, { body: { status: 200, data: true } });
     const stack = showPayment();
     await pay();
-    checkouts.last().succeed();
+    act(() => checkouts.last().succeed());
     await wait(0);
     expect(reports()).toHaveLength(1);
     expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
@@ -172,7 +172,7 @@ describe('the outcome of the checkout', () => {
     shop.ok('order', placed(1001));
     const stack = showPayment();
     await pay();
-    checkouts.last().fail();
+    act(() => checkouts.last().fail());
     await wait(reportPauses.reduce((sum, ms) => sum + ms, 0));
 
     expect(reports()).toHaveLength(reportPauses.length + 1);
@@ -188,8 +188,8 @@ describe('the outcome of the checkout', () => {
     const checkout = checkouts.last();
     screen.unmount();
     expect(checkout.cleared).toBe(true);
-    checkout.succeed();
-    checkout.fail();
+    act(() => checkout.succeed());
+    act(() => checkout.fail());
     await wait(0);
     expect(reports()).toEqual([]);
   });

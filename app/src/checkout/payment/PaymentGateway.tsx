@@ -24,7 +24,7 @@ function GatewayRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={gateway.name}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={8}
         onPress={onSelect}
         style={styles.radio}

@@ -29,7 +29,7 @@ export const addPrescription = customerEndpoint(async ({ services, customer, fil
   if (file.tooLarge) throw new Refusal('The prescription must be 10 MB or smaller');
   const stored = await storePrescription(
     services.db,
-    services.settings.uploadDir,
+    services.prescriptionFiles,
     customer.customer_id,
     file.bytes,
     now,

@@ -1,0 +1,80 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
+
+import { useAppLocalizations } from '../../locale';
+import { AppText, fontSize, LoadingCover, primaryColor } from '../../theme';
+import { PageFrame, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import type { ContactEntries } from './contactChecks';
+import { MyCustomForm } from './MyCustomForm';
+import { sendContactMessage, type ContactOutcome } from './sendContactMessage';
+
+/** The very light indigo of the contact page's bar and header. */
+export const contactIndigo = '#E8EAF6';
+
+const cover = require('../../../assets/coverb3.png');
+
+/** The contact page: a picture, a line asking for feedback, and the contact form. */
+export function ContactUsPage() {
+  const texts = useAppLocalizations();
+  useCartRefresh();
+  const [sending, setSending] = useState(false);
+  // A second tap can come before the cover is drawn.
+  const busy = useRef(false);
+  // Leaving is held while the message is on its way: the cover blocks the back action.
+  usePreventRemove(sending, () => undefined);
+
+  const send = async ({ name, email, message }: ContactEntries): Promise<boolean> => {
+    if (busy.current) return false;
+    busy.current = true;
+    setSending(true);
+    const outcome = await sendContactMessage(name, email, message);
+    busy.current = false;
+    setSending(false);
+    await tellOutcome(outcome);
+    return outcome === 'sent';
+  };
+
+  return (
+    <PageFrame
+      leading="menu"
+      barColor={contactIndigo}
+      foreground={primaryColor}
+      title={
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {texts.contactUs}
+        </AppText>
+      }
+    >
+      <LoadingCover
+        shown={sending}
+        indicator={<ActivityIndicator accessibilityLabel="Sending" size="large" color={primaryColor} />}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Image testID="contact-cover" source={cover} resizeMode="stretch" style={styles.cover} />
+          <AppText textRole="titleMedium" style={styles.ask}>
+            {texts.letUsKnowYourFeedbackQueriesIssueRegardingAppFeatures}
+          </AppText>
+          <MyCustomForm send={send} />
+        </ScrollView>
+      </LoadingCover>
+    </PageFrame>
+  );
+}
+
+function tellOutcome(outcome: ContactOutcome): Promise<void> {
+  switch (outcome) {
+    case 'sent':
+      return showOkDialog('Message sent', 'Thank you! We will get back to you soon.');
+    case 'refused':
+      return showOkDialog('Message not sent', 'The shop could not take your message. Please try again.');
+    case 'failed':
+      return showRequestErrorDialog();
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
+  cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
+  ask: { fontSize: 19, paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText, kHintColor, kMainTextColor, primaryColor, withProductSans } from '../../theme';
+import { webInputStyle } from '../../ui';
+
+const errorRed = '#D32F2F';
+const lineColor = '#BDBDBD';
+
+export interface FormEntryProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The failed check's message, shown under the entry. */
+  error?: string;
+  /** Any number of lines: the Enter key starts a new one. */
+  multiline?: boolean;
+  keyboardType?: 'default' | 'email-address';
+}
+
+/** A labelled entry of a form, underlined, with its check's message under it. */
+export function FormEntry({
+  label,
+  value,
+  onChangeText,
+  error,
+  multiline = false,
+  keyboardType = 'default',
+}: FormEntryProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.entry}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+        multiline={multiline}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={keyboardType !== 'email-address'}
+        placeholderTextColor={kHintColor}
+        cursorColor={primaryColor}
+        selectionColor={primaryColor}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          focused && styles.focused,
+          error !== undefined && styles.invalid,
+        ]}
+      />
+      {error !== undefined && (
+        <AppText accessibilityRole="alert" style={styles.error}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 16 },
+  label: { fontSize: 16, fontWeight: '500', color: kMainTextColor, marginBottom: 4 },
+  input: withProductSans({
+    fontSize: 16,
+    color: kMainTextColor,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: lineColor,
+    minWidth: 0,
+    ...webInputStyle,
+  }),
+  multiline: { minHeight: 96 },
+  focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },
+  invalid: { borderBottomColor: errorRed },
+  error: { color: errorRed, fontSize: 12, marginTop: 4 },
+});
