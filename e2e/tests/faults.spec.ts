@@ -8,7 +8,7 @@ import {
   letTheFaultPlayOut,
   type Fault,
 } from '../support/faults';
-import { discountedProduct } from '../support/shopApi';
+import { discountedProduct, openDiscountedProduct } from '../support/shopApi';
 import {
   askForCode,
   demoCustomer,
@@ -30,6 +30,14 @@ test.afterEach(async ({ page }) => {
 });
 
 const okButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'ok' });
+/** The dialog of a request that got no answer it could read: a connection sentence and nothing raw; then "ok". */
+async function dismissFailureDialog(page: import('@playwright/test').Page): Promise<void> {
+  await expect(okButton(page)).toBeVisible();
+  await expect(page.getByText(connectionSentence)).toBeVisible();
+  await expectNoRawText(page);
+  await okButton(page).click();
+}
+
 const retryButton = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).first();
 
@@ -42,11 +50,8 @@ for (const fault of faults) {
       const { stalled } = await injectFault(page, 'signin', fault);
       await page.getByRole('button', { name: 'SIGN IN' }).click();
       await letTheFaultPlayOut(page, fault, stalled);
-      await expect(okButton(page)).toBeVisible();
-      await expect(page.getByText(connectionSentence)).toBeVisible();
       await expect(page.getByText('Contact already exist')).toHaveCount(0);
-      await expectNoRawText(page);
-      await okButton(page).click();
+      await dismissFailureDialog(page);
       await expect(mobileEntry(page)).toHaveValue(number);
       await expect(page.getByText('ENTER CODE')).toHaveCount(0);
     });
@@ -60,10 +65,7 @@ for (const fault of faults) {
       await typeCode(page, code);
       await page.getByRole('button', { name: 'CONTINUE' }).click();
       await letTheFaultPlayOut(page, fault, stalled);
-      await expect(okButton(page)).toBeVisible();
-      await expect(page.getByText(connectionSentence)).toBeVisible();
-      await expectNoRawText(page);
-      await okButton(page).click();
+      await dismissFailureDialog(page);
       await expect(page.getByText('ENTER CODE')).toBeVisible();
       await expect(tabShell(page)).toHaveCount(0);
     });
@@ -77,10 +79,7 @@ for (const fault of faults) {
       const { stalled } = await injectFault(page, 'login', fault);
       await page.getByRole('button', { name: 'CONTINUE' }).click();
       await letTheFaultPlayOut(page, fault, stalled);
-      await expect(okButton(page)).toBeVisible();
-      await expect(page.getByText(connectionSentence)).toBeVisible();
-      await expectNoRawText(page);
-      await okButton(page).click();
+      await dismissFailureDialog(page);
       await expect(mobile).toHaveValue(demoCustomer.contactNumber);
       await expect(password).toHaveValue(demoCustomer.password);
       await expect(tabShell(page)).toHaveCount(0);
@@ -143,15 +142,7 @@ for (const fault of faults) {
       page,
     }) => {
       const { token } = await signIn(page);
-      const { category, product } = await discountedProduct(page.request);
-      await page.getByRole('tab', { name: 'Category' }).click();
-      await page.getByRole('button', { name: category.name }).filter({ visible: true }).click();
-      await page
-        .getByRole('button', { name: product.name, exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await expect(page.getByRole('heading', { name: product.name })).toBeVisible();
+      const { product } = await openDiscountedProduct(page);
 
       const lost = await injectFault(page, 'addToCart', fault, {
         pick: (request) => (request.postData() ?? '').includes('product_id'),
