@@ -96,11 +96,8 @@ for (const fault of faults) {
       );
       await page.reload();
       await expect(tabShell(page)).toBeVisible();
-      await letTheFaultPlayOut(
-        page,
-        fault,
-        Promise.all(held.map((h) => h.stalled)).then(() => undefined),
-      );
+      // The home page's requests go one after another: each stall is given up in turn.
+      await letTheFaultPlayOut(page, fault, Promise.race(held.map((h) => h.stalled)), retryButton(page));
       await expect(retryButton(page)).toBeVisible();
       await expect(page.getByText('New Version Available')).toHaveCount(0);
       await expectNoRawText(page);

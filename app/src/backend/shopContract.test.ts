@@ -283,7 +283,7 @@ describe('a customer of the real shop', () => {
     expect(cart?.data.cartCount).toBe(1);
     const changed = await published(CartBloc.allCartItems, () => CartBloc.fetchMyCart(productId, 'remove'));
     expect(changed?.data.cart[0].quantity).toBe(String(unitsForCoupon));
-    expect(await applyCoupon('NO-SUCH-COUPON')).toBeUndefined();
+    await expect(applyCoupon('NO-SUCH-COUPON')).rejects.toThrow('Invalid coupon code');
     expect(await applyCoupon('WELCOME20')).toEqual(expect.any(String));
     expect((await CartDetails())?.data.grandTotal).toEqual(expect.any(String));
     expect(refusalHeard).not.toHaveBeenCalled();

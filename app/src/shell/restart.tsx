@@ -6,15 +6,22 @@ const afterRestart: (() => void)[] = [];
 
 /**
  * Throws away the whole screen tree below the `RestartableRoot` and builds it again, as after a fresh start: the
- * login status is read again and every navigator starts over. Logout and the order confirmation use it. `then` runs
- * once the new tree is mounted, so a dialog it opens is not closed with the old tree.
+ * login status is read again and every navigator starts over. Logout and the order confirmation use it.
  */
-export function restart(then?: () => void): void {
+export function restart(): void {
+  restartMounted?.();
+}
+
+/**
+ * Restarts as `restart` does; `then` runs once the new tree is mounted, so a dialog it opens is not closed with the
+ * old tree. Without a mounted root, `then` runs at once.
+ */
+export function restartAndThen(then: () => void): void {
   if (restartMounted === undefined) {
-    then?.();
+    then();
     return;
   }
-  if (then !== undefined) afterRestart.push(then);
+  afterRestart.push(then);
   restartMounted();
 }
 

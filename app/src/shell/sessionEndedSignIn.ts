@@ -1,7 +1,7 @@
 import { setSessionEndHandler } from '../backend/sessionEnd';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { showOkDialog } from '../ui';
-import { restart } from './restart';
+import { restartAndThen } from './restart';
 
 export const sessionEndedTitle = 'Signed out';
 export const sessionEndedText = 'Your session has ended. Please sign in again.';
@@ -20,7 +20,7 @@ export function signInAgainWhenSessionEnds(): () => void {
       try {
         if ((await UserSecureStorage.getLoginStatus()) !== 'true') return;
         await UserSecureStorage.setStatus('false');
-        await new Promise<void>((resolve) => restart(resolve));
+        await new Promise<void>((resolve) => restartAndThen(resolve));
         await showOkDialog(sessionEndedTitle, sessionEndedText);
       } catch {
         // A store that cannot be written leaves the customer where they are; the next refusal tries again.
