@@ -7,7 +7,9 @@ import { openInBrowser, openUrl } from '../../platform/linking';
 import {
   AppText,
   fontSize,
+  kLightGreyColor,
   kMainTextColor,
+  kTrackGreyColor,
   primaryColor,
   productSansFamily,
   radius,
@@ -156,8 +158,6 @@ function Table({ block }: { block: TableBlock }) {
   );
 }
 
-const tableLine = '#D0D0D0';
-
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.m },
   text: { color: kMainTextColor },
@@ -168,11 +168,11 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', marginBottom: spacing.xs },
   marker: { minWidth: 18, fontSize: fontSize.body },
   itemText: { flex: 1 },
-  table: { borderWidth: 1, borderColor: tableLine, borderRadius: radius.card, overflow: 'hidden' },
+  table: { borderWidth: 1, borderColor: kTrackGreyColor, borderRadius: radius.card, overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  rowLine: { borderTopWidth: 1, borderTopColor: tableLine },
+  rowLine: { borderTopWidth: 1, borderTopColor: kTrackGreyColor },
   cell: { flex: 1, padding: spacing.s },
-  cellLine: { borderStartWidth: 1, borderStartColor: tableLine },
-  headerCell: { backgroundColor: '#F2F4F7' },
+  cellLine: { borderStartWidth: 1, borderStartColor: kTrackGreyColor },
+  headerCell: { backgroundColor: kLightGreyColor },
   cellText: { fontSize: fontSize.small },
 });

@@ -4,7 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appConfig } from '../../config';
 import { isWeb } from '../../platform/runtime';
 import { systemFontFamily } from '../../platform/systemFont';
-import { AppText, BackButton, kWhiteColor, primaryColor } from '../../theme';
+import {
+  AppText,
+  BackButton,
+  fontSize,
+  kDefaultTextColor,
+  kWhiteColor,
+  primaryColor,
+  spacing,
+} from '../../theme';
 import { LoadingWebView } from '../webPages/LoadingWebView';
 
 /**
@@ -33,14 +41,14 @@ export function TawkBuilder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryColor },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   title: {
     fontFamily: systemFontFamily,
     color: kWhiteColor,
-    fontSize: 20,
+    fontSize: fontSize.appBarTitle,
     fontWeight: '500',
-    marginStart: 12,
+    marginStart: spacing.l,
   },
   body: { flex: 1, backgroundColor: kWhiteColor },
-  loading: { fontFamily: systemFontFamily, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  loading: { fontFamily: systemFontFamily, fontSize: fontSize.body, color: kDefaultTextColor },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
-import { AppText, fontSize, LoadingCover, primaryColor } from '../../theme';
+import { AppText, fontSize, LoadingCover, primaryColor, spacing } from '../../theme';
 import { PageFrame, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
 import type { ContactEntries } from './contactChecks';
 import { MyCustomForm } from './MyCustomForm';
@@ -76,5 +76,5 @@ function tellOutcome(outcome: ContactOutcome): Promise<void> {
 const styles = StyleSheet.create({
   title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
   cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
-  ask: { fontSize: 19, paddingHorizontal: 16, paddingTop: 16 },
+  ask: { fontSize: 19, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
 });

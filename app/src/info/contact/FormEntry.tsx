@@ -1,11 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, kHintColor, kMainTextColor, primaryColor, withProductSans } from '../../theme';
+import {
+  AppText,
+  fontSize,
+  kDividerColor,
+  kErrorRedColor,
+  kHintColor,
+  kMainTextColor,
+  primaryColor,
+  spacing,
+  withProductSans,
+} from '../../theme';
 import { webInputStyle } from '../../ui';
-
-const errorRed = '#D32F2F';
-const lineColor = '#BDBDBD';
 
 export interface FormEntryProps {
   label: string;
@@ -63,19 +70,19 @@ export function FormEntry({
 }
 
 const styles = StyleSheet.create({
-  entry: { marginBottom: 16 },
-  label: { fontSize: 16, fontWeight: '500', color: kMainTextColor, marginBottom: 4 },
+  entry: { marginBottom: spacing.xl },
+  label: { fontSize: fontSize.bodyLarge, fontWeight: '500', color: kMainTextColor, marginBottom: spacing.xs },
   input: withProductSans({
-    fontSize: 16,
+    fontSize: fontSize.bodyLarge,
     color: kMainTextColor,
-    paddingVertical: 10,
+    paddingVertical: spacing.ml,
     borderBottomWidth: 1,
-    borderBottomColor: lineColor,
+    borderBottomColor: kDividerColor,
     minWidth: 0,
     ...webInputStyle,
   }),
   multiline: { minHeight: 96 },
   focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },
-  invalid: { borderBottomColor: errorRed },
-  error: { color: errorRed, fontSize: 12, marginTop: 4 },
+  invalid: { borderBottomColor: kErrorRedColor },
+  error: { color: kErrorRedColor, fontSize: fontSize.caption, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, elevation, kWhiteColor, primaryColor } from '../../theme';
+import { AppText, elevation, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
 import {
   checkContactEntries,
   type ContactEntries,
@@ -64,20 +64,20 @@ export function MyCustomForm({ send }: MyCustomFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
+  form: { padding: spacing.xl },
   submit: {
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: spacing.m,
     minWidth: 88,
     minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    borderRadius: radius.card,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevation(2),
   },
   pressed: { opacity: 0.85 },
-  submitText: { color: kWhiteColor, fontSize: 14, fontWeight: '500' },
+  submitText: { color: kWhiteColor, fontSize: fontSize.body, fontWeight: '500' },
 });
