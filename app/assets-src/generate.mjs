@@ -37,6 +37,10 @@ export const pictures = [
   { file: 'adaptive-icon.png', svg: 'adaptive-icon.svg', width: 1024 },
   { file: 'splash.png', svg: 'logo.svg', width: 600 },
   { file: 'favicon.png', svg: 'favicon.svg', width: 48, colours: 0 },
+  // The web app manifest's icons, for a phone's home screen.
+  { file: '../public/icons/icon-192.png', svg: 'icon.svg', width: 192 },
+  { file: '../public/icons/icon-512.png', svg: 'icon.svg', width: 512 },
+  { file: '../public/icons/apple-touch-icon.png', svg: 'icon.svg', width: 180 },
   // Logos: s.png sits on the blue bars, logo.png on white.
   { file: 's.png', svg: 's.svg', width: 880 },
   { file: 'logo.png', svg: 'logo.svg', width: 640 },

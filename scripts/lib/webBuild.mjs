@@ -12,6 +12,7 @@ const stampFile = join(webRoot, '.build-stamp');
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -11,6 +11,8 @@ export interface GridProduct {
   readonly image_url?: string;
   readonly price?: string;
   readonly currency?: string;
+  /** "1" when the shop has none to sell. */
+  readonly out_of_stock?: string;
 }
 
 /** Any answer whose `data` → `data` lists products (the category products answer). */
@@ -28,6 +30,7 @@ export function productCardArgs(product: GridProduct, categoryId?: string): Prod
     currency: product.currency,
     productId: product.product_id,
     categoryId,
+    outOfStock: product.out_of_stock === '1',
   };
 }
 

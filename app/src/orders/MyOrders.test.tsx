@@ -46,6 +46,13 @@ describe('the list', () => {
     expect(screen.getByText('Order ID #1001')).toBeTruthy();
   });
 
+  test('has a 60-high bar titled MY ORDERS', async () => {
+    await showOrders(shop, [order('1001')]);
+    const bar = screen.getByTestId('app-bar');
+    expect(StyleSheet.flatten(bar.props.style).height).toBe(60);
+    expect(within(bar).getByText('MY ORDERS')).toBeTruthy();
+  });
+
   test('says so when the customer has no orders', async () => {
     await showOrders(shop, []);
     expect(screen.getByText(noOrdersText)).toBeTruthy();

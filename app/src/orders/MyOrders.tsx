@@ -73,11 +73,19 @@ export function MyOrders() {
   }
 
   return (
-    <PageFrame leading="menu" title={<PageTitle>MY ORDERS</PageTitle>} bodyStyle={styles.body}>
+    <PageFrame
+      leading="menu"
+      title={<PageTitle>MY ORDERS</PageTitle>}
+      height={barHeight}
+      bodyStyle={styles.body}
+    >
       <LoadingCover shown={covered}>{body}</LoadingCover>
     </PageFrame>
   );
 }
+
+// The order list's bar is a little taller than the other pages'.
+const barHeight = 60;
 
 const styles = StyleSheet.create({
   body: { backgroundColor: lightGrey },

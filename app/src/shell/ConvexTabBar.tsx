@@ -6,6 +6,8 @@ import { AppText, fontSize, kTabLabelColor, kWhiteColor, primaryColor, spacing }
 
 const barHeight = 56;
 const circle = 52;
+// How far the lifted circle rises above the bar.
+const circleRise = 18;
 
 /**
  * The tab shell's bottom bar in the primary colour. The selected item is lifted into a circle above the bar; the
@@ -46,7 +48,8 @@ export function ConvexTabBar({ state, descriptors, navigation }: MaterialTopTabB
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: primaryColor },
+  // The pages end above the lifted circle, so it covers none of their content.
+  bar: { flexDirection: 'row', backgroundColor: primaryColor, marginTop: circleRise },
   item: {
     flex: 1,
     height: barHeight,

@@ -1,14 +1,55 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
 import { UserSecureStorage } from '../backend/UserSecureStorage';
+import { isWeb } from '../platform/runtime';
 import { ProgressDialogPrimary } from '../theme';
 import { useLoadable } from '../ui';
+import { guardedSignInState, noteLoginStatus } from './linking/signInGuard';
+import type { LinkState } from './linking/webLinking';
 import { SignInNavigator } from './SignInNavigator';
 
-const readLoginStatus = async () => ({ status: await UserSecureStorage.getLoginStatus() });
+type Props = Partial<NativeStackScreenProps<{ '/': undefined }, '/'>>;
+type RootNavigation = NonNullable<Props['navigation']>;
+
+// The sign-in navigator's state: the pages an address asked for, until the navigator shows them.
+function signInStateOf(navigation: RootNavigation, key: string): LinkState | undefined {
+  return navigation.getState().routes.find((route) => route.key === key)?.state as LinkState | undefined;
+}
+
+const reset = (pages: LinkState) => CommonActions.reset(pages as Parameters<typeof CommonActions.reset>[0]);
 
 /** The progress page while the login status is read, then the sign-in navigator for that status. */
-export function FirstScreen() {
-  const login = useLoadable(readLoginStatus, []);
-  if (login.status === 'loading') return <ProgressDialogPrimary />;
+export function FirstScreen({ navigation, route }: Props) {
+  const key = route?.key;
+  const login = useLoadable(async () => {
+    noteLoginStatus(undefined);
+    const status = await UserSecureStorage.getLoginStatus();
+    noteLoginStatus(status);
+    // Before the navigator shows them: the pages the first address asked for, as the status allows.
+    const allowed = navigation && key ? guardedSignInState(signInStateOf(navigation, key)) : undefined;
+    if (allowed !== undefined && navigation !== undefined && route !== undefined) {
+      navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: allowed }] }));
+    }
+    return { status };
+  }, []);
   // A store that cannot be read leaves the customer signed out, never on a spinner that does not end.
-  return <SignInNavigator status={login.status === 'loaded' ? login.record.status : undefined} />;
+  const status = login.status === 'loaded' ? login.record.status : undefined;
+  const settled = login.status !== 'loading';
+
+  // Later, the pages that back and forward bring up again.
+  useEffect(() => {
+    // Only a browser brings pages back by their address.
+    if (!isWeb || !settled || navigation === undefined || key === undefined) return;
+    return navigation.addListener('state', () => {
+      const shown = signInStateOf(navigation, key) as (LinkState & { key?: string }) | undefined;
+      const allowed = guardedSignInState(shown);
+      if (allowed !== undefined && shown?.key !== undefined)
+        navigation.dispatch({ ...reset(allowed), target: shown.key });
+    });
+  }, [settled, navigation, key]);
+
+  if (!settled) return <ProgressDialogPrimary />;
+  return <SignInNavigator status={status} />;
 }

@@ -5,7 +5,7 @@ import { CheckOutPage } from './CheckOutNavigator';
 import { NavigatorKey } from './navigation';
 import type { PageProps, SignInRouteParamList } from './pageParams';
 import { LoginPage, SignIn, SignUp, VerificationPage } from './screens';
-import { createShellStack, heldBy, pageScreens, shellPageOptions } from './stack';
+import { createShellStack, heldBy, pageScreens, signInPageOptions } from './stack';
 import { Tabs } from './Tabs';
 
 const Stack = createShellStack();
@@ -41,7 +41,7 @@ export interface SignInNavigatorProps {
 export function SignInNavigator({ status }: SignInNavigatorProps) {
   const routes = signInRoutes(status);
   return (
-    <Stack.Navigator initialRouteName={signInEntryRoute()} screenOptions={shellPageOptions} layout={layout}>
+    <Stack.Navigator initialRouteName={signInEntryRoute()} screenOptions={signInPageOptions} layout={layout}>
       {(Object.keys(routes) as (keyof SignInRouteParamList)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
       ))}

@@ -5,8 +5,10 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { LocalizationProvider } from '../locale';
 import { AppThemeProvider, DialogHost, SnackBarHost, appNavigationTheme, appTheme } from '../theme';
+import { isWeb } from '../platform/runtime';
 import { FirstScreen } from './FirstScreen';
 import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubit';
+import { webLinking } from './linking/webLinking';
 import { PageRoutes } from './PageRoutes';
 import { showRefusalsInMessageBox } from './refusalMessages';
 import { signInAgainWhenSessionEnds } from './sessionEndedSignIn';
@@ -32,7 +34,11 @@ export function Zanthivera() {
       <LocalizationProvider locale={locale}>
         <AppThemeProvider value={appTheme}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer theme={appNavigationTheme} documentTitle={documentTitle}>
+            <NavigationContainer
+              theme={appNavigationTheme}
+              documentTitle={documentTitle}
+              linking={isWeb ? webLinking : undefined}
+            >
               <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 <Root.Screen name="/" component={FirstScreen} />
                 <Root.Screen name="home_page" component={PageRoutes.routes.home_page} />

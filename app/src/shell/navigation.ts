@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { signInCompleted } from './linking/signInGuard';
 import type { ShellParamList } from './pageParams';
 
 /** Anything that can send a navigation action: a screen's `navigation`, a tab page's, a navigator's helpers. */
@@ -45,9 +46,12 @@ export function popToFirstPage(navigation: StackCandidate & Navigation): void {
   stack.dispatch(StackActions.popToTop());
 }
 
-/** Leaves the tab shell alone on the sign-in navigator: nothing below it to go back to. */
+/**
+ * After a sign-in: leaves the tab shell alone on the sign-in navigator, nothing below it to go back to (with the
+ * page above it that a browser's address asked for before the sign-in).
+ */
 export function showTabsAlone(navigation: Navigation): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Tab' }] }));
+  navigation.dispatch(CommonActions.reset(signInCompleted() as Parameters<typeof CommonActions.reset>[0]));
 }
 
 /**

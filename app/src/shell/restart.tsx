@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
+import { startAddressAfresh } from '../platform/address';
+
 let restartMounted: (() => void) | undefined;
 // What runs once the new tree is in place (its dialog host included).
 const afterRestart: (() => void)[] = [];
@@ -9,6 +11,8 @@ const afterRestart: (() => void)[] = [];
  * login status is read again and every navigator starts over. Logout and the order confirmation use it.
  */
 export function restart(): void {
+  // The new tree starts at the first page, not at the page the address of the old one named.
+  startAddressAfresh();
   restartMounted?.();
 }
 
@@ -22,7 +26,7 @@ export function restartAndThen(then: () => void): void {
     return;
   }
   afterRestart.push(then);
-  restartMounted();
+  restart();
 }
 
 /** The top of the screen tree that `restart()` rebuilds. */

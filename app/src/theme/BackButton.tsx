@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppLocalizations } from '../locale';
 import { kWhiteColor } from './colors';
 import { IconButton } from './IconButton';
 
@@ -26,12 +27,14 @@ export function BackButton({
   style,
 }: BackButtonProps) {
   const navigation = useNavigation();
+  // The arrow points the way back: to the right in a right-to-left language.
+  const rtl = useAppLocalizations().textDirection === 'rtl';
   if (onPress === undefined && withNoPageBehind !== 'show' && !navigation.canGoBack()) {
     return withNoPageBehind === 'space' ? <View style={[styles.space, style]} /> : null;
   }
   return (
     <IconButton
-      icon="arrow-back"
+      icon={rtl ? 'arrow-forward' : 'arrow-back'}
       label="Go back"
       onPress={onPress ?? (() => navigation.goBack())}
       color={color}

@@ -91,6 +91,22 @@ describe('showDialog', () => {
     },
   );
 
+  test('a tap outside that begins as the dialog shows (a double tap on its button) leaves it open', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    render(<DialogHost />);
+    openQuestion();
+    const barrier = screen.getByLabelText('Dismiss');
+    now.mockReturnValue(1_250);
+    fireEvent(barrier, 'pressIn');
+    fireEvent.press(barrier);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    now.mockReturnValue(1_600);
+    fireEvent(barrier, 'pressIn');
+    fireEvent.press(barrier);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    now.mockRestore();
+  });
+
   test('a dialog over a dialog: outside taps and the back action close only the top one', async () => {
     render(<DialogHost />);
     const first = openQuestion();

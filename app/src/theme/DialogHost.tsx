@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isIos } from '../platform/runtime';
@@ -6,6 +6,9 @@ import { useAppLocalizations } from '../locale';
 import { kScrimColor } from './colors';
 import { closeAllDialogs, type DialogEntry, dialogQueue } from './dialogs';
 import { useEntries } from './entryQueue';
+
+/** A tap on the barrier that begins this soon after the dialog shows was meant for what was there before. */
+export const openingTapWindow = 400;
 
 /**
  * Draws the dialogs of `showDialog`; the root mounts it once, inside the providers the dialogs read (theme,
@@ -38,11 +41,26 @@ export function DialogHost() {
 }
 
 function DialogLayer({ dialog, direction }: { dialog: DialogEntry; direction: 'ltr' | 'rtl' }) {
+  const shownAt = useRef(0);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
+  const tapStartedAt = useRef<number | undefined>(undefined);
+  // The second tap of a double tap on the button that opened the dialog must not close it again.
+  const dismiss = () => {
+    const started = tapStartedAt.current;
+    tapStartedAt.current = undefined;
+    if (started !== undefined && started - shownAt.current < openingTapWindow) return;
+    dialog.close();
+  };
   return (
     <View testID="dialog-layer" style={[StyleSheet.absoluteFill, { direction }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dialog.dismissible ? () => dialog.close() : undefined}
+        onPressIn={() => {
+          tapStartedAt.current = Date.now();
+        }}
+        onPress={dialog.dismissible ? dismiss : undefined}
         accessible={dialog.dismissible}
         accessibilityRole={dialog.dismissible ? 'button' : undefined}
         accessibilityLabel={dialog.dismissible ? 'Dismiss' : undefined}

@@ -18,6 +18,8 @@ export interface AppBarProps {
   barColor?: string;
   /** The colour of the title text, the leading button and the cart icon: white unless told (for a light bar). */
   foreground?: string;
+  /** The bar's height, when a page wants a taller one than the usual. */
+  height?: number;
 }
 
 /** A page's app bar: leading button, centred title, an action at the end. */
@@ -28,9 +30,13 @@ export function AppBar({
   barColor = primaryColor,
   foreground = kWhiteColor,
   action = <CartButton iconColor={foreground} />,
+  height,
 }: AppBarProps) {
   return (
-    <View style={[styles.bar, { backgroundColor: barColor }]}>
+    <View
+      testID="app-bar"
+      style={[styles.bar, { backgroundColor: barColor }, height !== undefined && { height }]}
+    >
       <View style={styles.side}>
         {leading === 'menu' ? (
           <MenuButton color={foreground} />

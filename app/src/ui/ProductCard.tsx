@@ -5,7 +5,15 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
 import type { ShellNavigation } from '../shell/pageParams';
-import { AppText, fontSize, kMainTextColor, radius, ShimmerSubHeading, spacing } from '../theme';
+import {
+  AppText,
+  fontSize,
+  kMainTextColor,
+  kPrescriptionRedColor,
+  radius,
+  ShimmerSubHeading,
+  spacing,
+} from '../theme';
 import { RatingBadge } from './RatingBadge';
 
 /** What a product card shows and opens; every member may be absent. */
@@ -17,7 +25,11 @@ export interface ProductCardArgs {
   readonly productId?: string;
   /** Where the product page takes its similar products from. */
   readonly categoryId?: string;
+  /** The shop has none to sell: the card says so. */
+  readonly outOfStock?: boolean;
 }
+
+export const outOfStockText = 'Out of stock';
 
 /** A name longer than `longest` characters (19 unless told): its first `longest` and "...". */
 export function shortName(name: string, longest = 19): string {
@@ -37,7 +49,15 @@ export function buildRating(): ReactElement {
   );
 }
 
-export function ProductCard({ imageUrl, name, price, currency, productId, categoryId }: ProductCardArgs) {
+export function ProductCard({
+  imageUrl,
+  name,
+  price,
+  currency,
+  productId,
+  categoryId,
+  outOfStock = false,
+}: ProductCardArgs) {
   const navigation = useNavigation<ShellNavigation>();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
@@ -59,12 +79,18 @@ export function ProductCard({ imageUrl, name, price, currency, productId, catego
         accessibilityIgnoresInvertColors
         source={{ uri: imageUrl ?? appConfig().productPlaceholderUrl }}
         resizeMode="contain"
-        style={{ width: side, height: side }}
+        style={[{ width: side, height: side }, outOfStock && styles.unavailableImage]}
       />
+      {outOfStock && (
+        <AppText testID="card-out-of-stock" style={styles.outOfStock}>
+          {outOfStockText}
+        </AppText>
+      )}
       {name === undefined ? (
         <ShimmerSubHeading />
       ) : (
-        <AppText numberOfLines={1} style={styles.name}>
+        // The cut to 19 characters is the only one: two lines hold what is left of the name.
+        <AppText numberOfLines={2} style={styles.name}>
           {shortName(name)}
         </AppText>
       )}
@@ -98,4 +124,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   ratingText: { fontSize: fontSize.rating },
+  unavailableImage: { opacity: 0.5 },
+  outOfStock: {
+    color: kPrescriptionRedColor,
+    fontSize: fontSize.caption,
+    fontWeight: '700',
+    alignSelf: 'stretch',
+    marginTop: spacing.xxs,
+  },
 });

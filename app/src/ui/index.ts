@@ -6,7 +6,7 @@ export type { LoadFailedProps } from './LoadFailed';
 export { PageFrame } from './PageFrame';
 export type { PageFrameProps } from './PageFrame';
 export { PageTitle } from './PageTitle';
-export { buildProductCard, buildRating, ProductCard, shortName } from './ProductCard';
+export { buildProductCard, buildRating, outOfStockText, ProductCard, shortName } from './ProductCard';
 export type { ProductCardArgs } from './ProductCard';
 export { showOkDialog, showRequestErrorDialog, unconfirmedCartChangeText } from './requestDialogs';
 export { SearchBand } from './SearchBand';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../../test/fakeShop';
 import { shopData } from '../../../test/shopAnswers';
@@ -50,14 +50,14 @@ test('empty entries are sent as they are; a refusal shows its dialog and then th
   expect(await UserSecureStorage.getToken()).toBeUndefined();
 });
 
-test('a login stores the token, then the status, and opens the home page above the login screen', async () => {
+test('a login stores the token, then the status, and leaves the tab shell alone on the stack', async () => {
   const setItem = jest.spyOn(secureStore, 'setItem');
   shop.ok('login', shopData.login);
   const stack = renderStack(LoginPage, { name: 'login', pages: signInPages });
   fireEvent.changeText(mobile(), '9876543210');
   fireEvent.changeText(password(), 'Zanthi@2468');
   pressContinue();
-  await waitFor(() => expect(stack.routes()).toEqual(['login', 'HomePage']));
+  await waitFor(() => expect(stack.routes()).toEqual(['Tab']));
   expect(shop.requestsTo('login')[0]?.fields.slice(1)).toEqual([
     ['contact_number', '9876543210'],
     ['password', 'Zanthi@2468'],
@@ -67,11 +67,6 @@ test('a login stores the token, then the status, and opens the home page above t
     ['status', 'true'],
   ]);
   setItem.mockRestore();
-
-  // Back from the home page, the form shows again rather than a spinner that never ends.
-  act(() => stack.goBack());
-  await formIsBack();
-  expect(mobile().props.value).toBe('9876543210');
 });
 
 test('a request that ends with an error shows a message and then the form', async () => {

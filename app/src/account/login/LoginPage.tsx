@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openPage } from '../../shell/navigation';
+import { showTabsAlone } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
 import {
   AppText,
@@ -21,21 +21,8 @@ const logo = require('../../../assets/logo.png');
 export function LoginPage({ navigation }: PageProps<'login'>) {
   const { height } = useWindowDimensions();
   const request = useProgressRequest();
-  const { stopLoading } = request;
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const loggedIn = useRef(false);
-
-  // The home page opens above this screen; coming back to it shows the form rather than a spinner for ever.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!loggedIn.current) return;
-        loggedIn.current = false;
-        stopLoading();
-      }),
-    [navigation, stopLoading],
-  );
 
   const logIn = async () => {
     const token = await request.run(
@@ -48,9 +35,8 @@ export function LoginPage({ navigation }: PageProps<'login'>) {
       },
       { title: 'Invalid contact or password', content: 'please try again' },
     );
-    if (token === undefined) return;
-    loggedIn.current = true;
-    openPage(navigation, 'HomePage');
+    // The tab shell, alone, as after the code sign-in: nothing to go back to.
+    if (token !== undefined) showTabsAlone(navigation);
   };
 
   if (request.loading) return <ProgressDialogPrimary />;

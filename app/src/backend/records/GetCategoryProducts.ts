@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its companion */
-import { envelope, jsonRecord, list, object, parser, textOfValue, type Fields } from './read';
+import { envelope, jsonRecord, list, object, parser, text, textOfValue, type Fields } from './read';
 
 // Every member as its text form: a number arrives as decimals, a missing one as "null".
 const datum = {
@@ -11,6 +11,8 @@ const datum = {
   special_from_date: textOfValue,
   special_to_date: textOfValue,
   currency: textOfValue,
+  /** "1" when the shop has none to sell; shops that do not say leave it absent. */
+  out_of_stock: text,
 };
 /** One product of a category's grid. */
 export type Datum = Fields<typeof datum>;

@@ -17,6 +17,7 @@ import type { Datum as Category } from '../../backend/records/GetCatagory';
 import type { Datum as FeaturedSection } from '../../backend/records/GetFeaturedProduct';
 import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
+import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
 import {
@@ -140,12 +141,14 @@ const prescriptionBackground = require('../../../assets/priscription-bg.png');
 /** The call to upload a prescription; its button opens the upload page on its own (not from the cart). */
 export function PrescriptionCard() {
   const navigation = useNavigation<ShellNavigation>();
+  // The picture sits at the end of the card, clear of the text and the button, in either direction.
+  const mirrored = useAppLocalizations().textDirection === 'rtl';
   return (
     <ImageBackground
       source={prescriptionBackground}
       resizeMode="cover"
       style={styles.prescription}
-      imageStyle={styles.prescriptionImage}
+      imageStyle={[styles.prescriptionImage, mirrored && styles.mirrored]}
     >
       <AppText style={styles.prescriptionTitle}>Upload Prescription</AppText>
       <AppText style={styles.prescriptionText}>
@@ -211,7 +214,8 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
   },
   categoryImage: { width: '100%', height: '100%' },
-  featuredList: { height: 220, flexGrow: 0 },
+  // At least 220 high: a card whose name takes two lines makes it taller.
+  featuredList: { minHeight: 220, flexGrow: 0 },
   // A card takes nearly all of the list's height; little room above and below keeps its lower edge in view.
   featuredListContent: { paddingHorizontal: spacing.m, paddingVertical: spacing.hairline },
   featuredCard: {
@@ -230,6 +234,7 @@ const styles = StyleSheet.create({
   },
   // The web draws a background picture at its own size unless told to fill the card.
   prescriptionImage: { width: '100%', height: '100%', borderRadius: radius.xl },
+  mirrored: { transform: [{ scaleX: -1 }] },
   prescriptionTitle: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
   prescriptionText: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
   uploadButton: {

@@ -29,6 +29,7 @@ import {
 } from '../../theme';
 import {
   LoadFailed,
+  outOfStockText,
   PageFrame,
   PageTitle,
   showOkDialog,
@@ -174,6 +175,11 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
             )}
             {product === undefined ? (
               <ShimmerHeading />
+            ) : product.out_of_stock === '1' ? (
+              // The shop would refuse the add: nothing to buy.
+              <AppText testID="out-of-stock" style={styles.outOfStock}>
+                {outOfStockText}
+              </AppText>
             ) : (
               <AddToCartButton state={cartButton} onPress={confirmAdd} />
             )}
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
   reviewsLink: { fontSize: fontSize.small, color: primaryColor },
   cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
   prescription: { color: kPrescriptionRedColor, flexShrink: 1 },
+  outOfStock: { color: kPrescriptionRedColor, fontSize: fontSize.body, fontWeight: '700' },
   section: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: spacing.m },
   sectionTitle: { fontWeight: '700', fontSize: fontSize.bodyLarge, color: kMainTextColor },
   similarRow: {

@@ -78,6 +78,8 @@ export function SearchResult() {
               ref={field}
               testID="search-field"
               accessibilityLabel={locale.searchOnKravion}
+              placeholder={locale.searchOnKravion}
+              placeholderTextColor={kGreyColor}
               value={text}
               onChangeText={typed}
               onFocus={() => setFocused(true)}

@@ -23,5 +23,7 @@ export function productListJson(product: Product, urls: ShopUrls, now: Date) {
     image_url: urls.productImage(product.product_id),
     ...priceJson(product, now),
     currency: shopProfile.currency,
+    // "1" when the shop has none to sell; the product page's answer carries it too.
+    out_of_stock: String(product.out_of_stock),
   };
 }

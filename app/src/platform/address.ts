@@ -1,0 +1,2 @@
+/** A phone app has no address bar: nothing to do. */
+export function startAddressAfresh(): void {}

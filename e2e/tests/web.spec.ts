@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { namedShot } from '../support/screenshots';
+import { postShop, publicKey } from '../support/shopApi';
+import {
+  askForCode,
+  checkCode,
+  freshNumber,
+  newestCode,
+  signIn,
+  tabShell,
+  typeCode,
+} from '../support/signIn';
+
+type Category = { category_id: string; name: string };
+
+// What home asks the shop for on its way up; a page kept alive asks none of it again.
+const homeRequests = ['getAppVersion', 'banners', 'category', 'settings', 'featuredProduct'];
+
+function watchEndpoints(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/mobile-app\/api\/([^/?]+)$/.exec(request.url());
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function firstCategory(page: Page): Promise<Category> {
+  const categories = await postShop<Category[]>(page.request, 'category', { publicKey, level: '2' });
+  return categories.data[0];
+}
+
+test('back and forward move between home, a category and a product; home keeps its place and asks nothing again', async ({
+  page,
+}) => {
+  await signIn(page);
+  const category = await firstCategory(page);
+  const home = page.getByTestId('home-content');
+  await expect(home).toBeVisible();
+  expect(path(page)).toBe('/');
+  await home.evaluate((element) => (element.scrollTop = 250));
+
+  const asked = watchEndpoints(page);
+  await home.getByRole('button', { name: category.name, exact: true }).click();
+  await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
+  expect(path(page)).toBe(`/category/${category.category_id}?title=${encodeURIComponent(category.name)}`);
+
+  const item = page.getByTestId('beer-list-item').first();
+  const productName = (await item.innerText()).split('\n')[0];
+  await item.click();
+  await expect(page).toHaveURL(/\/product\/\d+/);
+  const productPath = path(page);
+  await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
+  await page.goBack();
+  expect(path(page)).toBe('/');
+  await expect(home).toBeVisible();
+  await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(250);
+  expect(asked.filter((endpoint) => homeRequests.includes(endpoint))).toEqual([]);
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await page.screenshot(namedShot('back-home'));
+
+  await page.goForward();
+  await page.goForward();
+  await expect(page).toHaveURL(productPath);
+  await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
+  expect(productName.length).toBeGreaterThan(0);
+});
+
+test('a reload on a product page opens it again, with home below it', async ({ page }) => {
+  await signIn(page);
+  const category = await firstCategory(page);
+  await page.getByTestId('home-content').getByRole('button', { name: category.name, exact: true }).click();
+  await page.getByTestId('beer-list-item').first().click();
+  await expect(page).toHaveURL(/\/product\/\d+/);
+  const productPath = path(page);
+  const details = page.waitForResponse((response) =>
+    response.url().endsWith('/mobile-app/api/productDetails'),
+  );
+  await page.reload();
+  const product = ((await (await details).json()) as { data: { name: string } }).data;
+  expect(path(page)).toBe(productPath);
+  await expect(page.getByText(product.name, { exact: true }).first()).toBeVisible();
+  await page.screenshot(namedShot('product-reloaded'));
+
+  // The back arrow leads to the shop's home.
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
+  expect(path(page)).toBe('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+});
+
+test('a shared product address sends a visitor to sign in first, then to the product', async ({ page }) => {
+  const category = await firstCategory(page);
+  const products = await postShop<{ data: { product_id: string; name: string }[] }>(page.request, 'product', {
+    publicKey,
+    limit: '10',
+    offset: '1',
+    category: category.category_id,
+  });
+  const product = products.data.data[0];
+  await page.goto(`/product/${product.product_id}`);
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  expect(path(page)).toBe('/signin');
+
+  const number = freshNumber();
+  await askForCode(page, number);
+  await typeCode(page, await newestCode(page.request, number));
+  expect((await checkCode(page)).status).toBe(200);
+  await expect(page).toHaveURL(new RegExp(`/product/${product.product_id}$`));
+  await expect(page.getByText(product.name, { exact: true }).first()).toBeVisible();
+
+  // Signed in, the sign-in pages are out of reach.
+  await page.goto('/login');
+  await expect(tabShell(page)).toBeVisible();
+  expect(path(page)).toBe('/');
+});
+
+test('the tabs have addresses, and a tab keeps what it loaded while pages open above the shell', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await expect(page).toHaveURL(/\/categories$/);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  expect(path(page)).toBe('/');
+
+  const asked = watchEndpoints(page);
+  await page.getByTestId('search-band').filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('search-field')).toHaveAttribute('placeholder', 'Search on Zanthivera');
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await expect(page).toHaveURL(/\/categories$/);
+  // The category grid was loaded once, before the search page opened.
+  expect(asked).not.toContain('category');
+});
+
+test('the WhatsApp tile opens WhatsApp in a new tab and leaves the shop where it was', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  // WhatsApp itself is not reached from the test machine: the new tab's address is what counts.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, body: 'WhatsApp' }));
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Chat with us on WhatsApp' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
+  expect(path(page)).toBe('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+});
+
+test('the shop can be installed: its manifest names the app, its colours and its icons', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/manifest.webmanifest');
+  const manifest = (await (await request.get(href!)).json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    theme_color: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Zanthivera',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#004E85',
+  });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    const answer = await request.get(icon.src);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+});
