@@ -1,15 +1,47 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
+  type SqliteDialectConfig,
+} from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations.ts';
+import { withStatementCache } from './statementCache.ts';
 import type { ShopDb, ShopDatabase } from './schema.ts';
 
 export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
 
 /** Where the shop keeps its data: a SQLite file, or a PostgreSQL database shared by several shop instances. */
 export type DatabaseLocation = { databaseFile: string; databaseUrl?: string | undefined };
+
+// A transaction takes the write lock when it begins. One that began as a reader and then writes is refused at once,
+// whatever the busy timeout, when another process (the command-line tool) wrote in between.
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ShopSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#config);
+  }
+}
 
 function openSqlite(file: string): ShopDb {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -20,7 +52,9 @@ function openSqlite(file: string): ShopDb {
   sqlite.pragma('busy_timeout = 5000');
   // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
   sqlite.pragma('synchronous = FULL');
-  return new Kysely<ShopDatabase>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<ShopDatabase>({
+    dialect: new ShopSqliteDialect({ database: withStatementCache(sqlite) }),
+  });
 }
 
 // Counts come back as bigint; every count the shop takes fits a JavaScript number.

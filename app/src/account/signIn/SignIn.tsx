@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   }),
   button: { marginTop: spacing.m },
   note: { color: kGreyColor, textAlign: 'center' },
-  agree: { color: kGreyColor, fontSize: fontSize.body, textAlign: 'center' },
+  agree: { color: kGreyColor, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   link: { color: kGreyColor, fontSize: fontSize.message, textDecorationLine: 'underline' },
-  and: { color: kGreyColor, fontSize: fontSize.body, marginHorizontal: spacing.xs },
+  and: { color: kGreyColor, marginHorizontal: spacing.xs },
 });

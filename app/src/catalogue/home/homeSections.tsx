@@ -159,7 +159,9 @@ export function PrescriptionCard() {
         onPress={() => openPage(navigation, 'UploadPriscription', { fromCart: false })}
         style={styles.uploadButton}
       >
-        <AppText style={styles.uploadText}>Upload Now</AppText>
+        <AppText textRole="bodySmall" style={styles.uploadText}>
+          Upload Now
+        </AppText>
       </Pressable>
     </ImageBackground>
   );
@@ -245,6 +247,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
-  uploadText: { color: kWhiteColor, fontSize: fontSize.caption },
+  uploadText: { color: kWhiteColor },
   contactRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.l },
 });

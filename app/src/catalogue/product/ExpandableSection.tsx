@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontSize, kWhiteColor, primaryColor, spacing } from '../../theme';
+import { AppText, kWhiteColor, primaryColor, spacing } from '../../theme';
 
 export interface ExpandableSectionProps {
   children: ReactNode;
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   fadeBand: { height: 6, backgroundColor: kWhiteColor },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: spacing.s },
-  toggleText: { color: primaryColor, fontSize: fontSize.body },
+  toggleText: { color: primaryColor },
 });

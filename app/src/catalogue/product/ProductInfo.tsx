@@ -213,7 +213,9 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
               })
             }
           >
-            <AppText style={styles.viewAll}>{locale.viewAll}</AppText>
+            <AppText textRole="bodySmall" style={styles.viewAll}>
+              {locale.viewAll}
+            </AppText>
           </Pressable>
         </View>
         {similar !== undefined ? buildGridView(similar, categoryId) : !noSimilar && <ShimmerBanner />}
@@ -255,6 +257,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.m,
   },
   similarTitle: { fontSize: fontSize.large, color: kMainTextColor },
-  viewAll: { fontSize: fontSize.caption, color: kLightTextColor },
+  viewAll: { color: kLightTextColor },
   failed: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, elevation, fontSize, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
+import { AppText, elevation, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
 
 export interface QuantityCounterProps {
   quantity: number;
@@ -21,7 +21,7 @@ export function QuantityCounter({ quantity, onChange }: QuantityCounterProps) {
       >
         <MaterialIcons name="remove" size={18} color={kMainTextColor} />
       </Pressable>
-      <AppText testID="quantity" style={styles.number}>
+      <AppText testID="quantity" textRole="displaySmall" style={styles.number}>
         {String(quantity)}
       </AppText>
       <Pressable
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...elevation(2),
   },
-  number: { fontSize: fontSize.appBarTitle, color: kMainTextColor, minWidth: 24, textAlign: 'center' },
+  number: { color: kMainTextColor, minWidth: 24, textAlign: 'center' },
 });

@@ -67,7 +67,9 @@ export function buildReviewCard(text: string, name: string, key?: string | numbe
     <View key={key} testID="review-card" style={styles.reviewCard}>
       <AppText style={styles.reviewer}>{name}</AppText>
       <View style={styles.reviewLine}>
-        <AppText style={styles.date}>{reviewDate}</AppText>
+        <AppText textRole="bodySmall" style={styles.date}>
+          {reviewDate}
+        </AppText>
         <View accessibilityLabel="4 of 5 stars" style={styles.stars}>
           {[0, 1, 2, 3].map((star) => (
             <MaterialIcons key={star} name="star" size={18} color={kAmberColor} />
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   average: { alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m },
-  averageText: { fontSize: fontSize.body, color: kMainTextColor },
+  averageText: { color: kMainTextColor },
   bigCard: {
     gap: spacing.xs,
     borderRadius: radius.round16,
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   },
   reviewer: { color: kMainTextColor, fontWeight: '500', fontSize: fontSize.body },
   reviewLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: fontSize.caption, color: kMainTextColor },
+  date: { color: kMainTextColor },
   stars: { flexDirection: 'row' },
   reviewText: { fontSize: fontSize.caption, fontWeight: '300', color: kMainTextColor },
 });

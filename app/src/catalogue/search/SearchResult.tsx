@@ -204,12 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
   },
-  notice: {
-    color: kNoticeRedColor,
-    fontSize: fontSize.body,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.l,
-  },
+  notice: { color: kNoticeRedColor, paddingHorizontal: spacing.xl, paddingBottom: spacing.l },
   row: {
     height: 50,
     alignSelf: 'center',

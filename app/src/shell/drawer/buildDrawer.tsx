@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%' },
   customerTexts: { flex: 1, marginStart: spacing.l },
   name: { color: kWhiteColor, fontSize: fontSize.large, fontWeight: '700' },
-  contact: { color: kWhiteColor, fontSize: fontSize.body, marginTop: spacing.xs },
+  contact: { color: kWhiteColor, marginTop: spacing.xs },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xl },
   tileTitle: { marginStart: spacing.huge, fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
 });
