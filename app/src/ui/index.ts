@@ -8,7 +8,7 @@ export type { PageFrameProps } from './PageFrame';
 export { PageTitle } from './PageTitle';
 export { buildProductCard, buildRating, outOfStockText, ProductCard, shortName } from './ProductCard';
 export type { ProductCardArgs } from './ProductCard';
-export { showOkDialog, showRequestErrorDialog } from './requestDialogs';
+export { showOkDialog, showRequestErrorDialog, unconfirmedCartChangeText } from './requestDialogs';
 export { SearchBand } from './SearchBand';
 export { useCartRefresh } from './useCartRefresh';
 export { settled, useLoadable } from './useLoadable';
