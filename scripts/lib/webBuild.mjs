@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 import { root } from './install.mjs';
+import { precompress } from './precompress.mjs';
 
 const app = join(root, 'app');
 export const webRoot = join(app, 'dist');
@@ -31,9 +32,11 @@ function* files(path) {
   } else yield path;
 }
 
-/** A fingerprint of everything the web bundle is made from. */
+/** A fingerprint of everything the web bundle is made from, and of how it is made. */
 function sourceStamp() {
   const hash = createHash('sha256');
+  for (const script of ['webBuild.mjs', 'precompress.mjs'])
+    hash.update(readFileSync(new URL(script, import.meta.url)));
   for (const input of inputs) {
     const path = join(app, input);
     if (!existsSync(path)) continue;
@@ -56,5 +59,12 @@ export function buildWebIfStale({ quiet = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  const { before, after } = precompress(webRoot);
+  if (!quiet)
+    console.log(
+      `Compressed the web build: ${kib(before)} KiB of text and fonts, ${kib(after)} KiB with brotli.`,
+    );
   writeFileSync(stampFile, stamp);
 }
+
+const kib = (bytes) => Math.round(bytes / 1024);

@@ -4,7 +4,6 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ShopServices } from './api/context.ts';
 import { refused } from './api/envelope.ts';
@@ -16,6 +15,7 @@ import { registerDocuments } from './web/documents.ts';
 import { registerPaymentGateway } from './web/paymentGateway.ts';
 import { registerPictures } from './web/pictures.ts';
 import { appSecurityHeaders, pageSecurityHeaders } from './web/securityHeaders.ts';
+import { registerWebBuild, webIndex } from './web/webBuild.ts';
 
 const isApi = (url: string) => url.startsWith(apiPrefix);
 
@@ -115,10 +115,8 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
   }
 
   const webRoot = services.settings.webRoot;
-  const index = webRoot === undefined ? undefined : join(webRoot, 'index.html');
-  if (webRoot !== undefined && index !== undefined && existsSync(index)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
-  } else {
+  const index = webRoot === undefined ? undefined : join(webRoot, webIndex);
+  if (!(await registerWebBuild(app, webRoot))) {
     app.get(
       '/',
       html(() => landingPage(services.settings.dev)),
@@ -132,7 +130,7 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
     // The app's own routes are drawn by the app: unknown pages that want HTML get its index.
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
     if (request.method === 'GET' && wantsHtml && index !== undefined && existsSync(index)) {
-      return reply.sendFile('index.html');
+      return reply.sendFile(webIndex);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import pg from 'pg';
 import { createShop, type Shop, type ShopOptions } from '../src/index.ts';
 import { readDevelopmentConfig } from '../src/settings.ts';
@@ -172,4 +173,25 @@ export function multipartBody(
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** For the suite it is called in: a shop serving the web build that `write` puts into a fresh folder. */
+export function shopServingWebBuild(
+  write: (root: string) => void,
+  options: ShopOptions = {},
+): () => TestShop {
+  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
+  write(root);
+  let shop: TestShop | undefined;
+  before(async () => {
+    shop = await testShop({ webRoot: root, ...options });
+  });
+  after(async () => {
+    await shop?.dispose();
+    rmSync(root, { recursive: true, force: true });
+  });
+  return () => {
+    if (shop === undefined) throw new Error('The shop starts before the suite’s tests.');
+    return shop;
+  };
 }

@@ -11,7 +11,7 @@ import { onPostgres, openDatabase } from '../src/db/database.ts';
 import { startShop } from '../src/index.ts';
 import { packageDir } from '../src/settings.ts';
 import { checkoutPage, eventually } from './checkoutPage.ts';
-import { publicKey, testShop, type Answer, type TestShop } from './helpers.ts';
+import { publicKey, shopServingWebBuild, testShop, type Answer, type TestShop } from './helpers.ts';
 
 const post = async (base: string, endpoint: string, fields: Record<string, string>) => {
   const response = await fetch(`${base}/mobile-app/api/${endpoint}`, {
@@ -291,16 +291,11 @@ describe('error answers', () => {
 });
 
 describe('security headers', () => {
-  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
-  let shop: TestShop;
-  before(async () => {
-    shop = await testShop({ webRoot: root, dev: false });
-  });
-  after(async () => {
-    await shop.dispose();
-    rmSync(root, { recursive: true, force: true });
-  });
+  const shop = shopServingWebBuild(
+    (root) =>
+      writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>'),
+    { dev: false },
+  );
 
   const policyOf = (header: unknown) =>
     new Map(
@@ -315,7 +310,7 @@ describe('security headers', () => {
     const pages = ['/page/aboutus', '/page/privacypolicy', '/page/termsandcondition', '/page/livechat'];
     const app = ['/', '/login', '/root/checkout'];
     for (const url of [...app, ...pages]) {
-      const response = await shop.app.inject({ method: 'GET', url, headers: html });
+      const response = await shop().app.inject({ method: 'GET', url, headers: html });
       assert.equal(response.statusCode, 200, url);
       assert.equal(response.headers['x-content-type-options'], 'nosniff', url);
       assert.equal(response.headers['referrer-policy'], 'strict-origin-when-cross-origin', url);
@@ -328,14 +323,14 @@ describe('security headers', () => {
       assert.ok(scripts.includes("'self'"), url);
       assert.equal(scripts.includes("'unsafe-inline'"), pages.includes(url), url);
     }
-    const api = await shop.app.inject({
+    const api = await shop().app.inject({
       method: 'POST',
       url: '/mobile-app/api/getAppVersion',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: `publicKey=${encodeURIComponent(publicKey)}`,
     });
     assert.equal(api.headers['x-content-type-options'], 'nosniff');
-    const missing = await shop.app.inject({ method: 'GET', url: '/missing.js' });
+    const missing = await shop().app.inject({ method: 'GET', url: '/missing.js' });
     assert.equal(missing.headers['x-content-type-options'], 'nosniff');
   });
 
@@ -493,29 +488,22 @@ describe('pages and development helpers', () => {
 });
 
 describe('the web build', () => {
-  const root = mkdtempSync(join(tmpdir(), 'zanthivera-web-'));
-  mkdirSync(join(root, 'assets'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
-  writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
-  let shop: TestShop;
-  before(async () => {
-    shop = await testShop({ webRoot: root });
-  });
-  after(async () => {
-    await shop.dispose();
-    rmSync(root, { recursive: true, force: true });
+  const shop = shopServingWebBuild((root) => {
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
   });
 
   test('is served at /, with its files, and its own routes fall back to index.html', async () => {
     const html = { accept: 'text/html,application/xhtml+xml' };
-    assert.match((await shop.app.inject({ method: 'GET', url: '/', headers: html })).body, /id="root"/);
-    assert.equal((await shop.app.inject({ method: 'GET', url: '/assets/app.js' })).body, 'console.log(1)');
-    const deep = await shop.app.inject({ method: 'GET', url: '/root/checkout', headers: html });
+    assert.match((await shop().app.inject({ method: 'GET', url: '/', headers: html })).body, /id="root"/);
+    assert.equal((await shop().app.inject({ method: 'GET', url: '/assets/app.js' })).body, 'console.log(1)');
+    const deep = await shop().app.inject({ method: 'GET', url: '/root/checkout', headers: html });
     assert.equal(deep.statusCode, 200);
     assert.match(deep.body, /id="root"/);
-    assert.equal((await shop.app.inject({ method: 'GET', url: '/missing.js' })).statusCode, 404);
-    assert.equal((await shop.callPublic('banners')).status, 200);
-    assert.match((await shop.app.inject({ method: 'GET', url: '/page/aboutus' })).body, /About Zanthivera/);
+    assert.equal((await shop().app.inject({ method: 'GET', url: '/missing.js' })).statusCode, 404);
+    assert.equal((await shop().callPublic('banners')).status, 200);
+    assert.match((await shop().app.inject({ method: 'GET', url: '/page/aboutus' })).body, /About Zanthivera/);
   });
 });
 

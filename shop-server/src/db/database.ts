@@ -14,6 +14,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations.ts';
+import { withStatementCache } from './statementCache.ts';
 import type { ShopDb, ShopDatabase } from './schema.ts';
 
 export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
@@ -51,7 +52,9 @@ function openSqlite(file: string): ShopDb {
   sqlite.pragma('busy_timeout = 5000');
   // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
   sqlite.pragma('synchronous = FULL');
-  return new Kysely<ShopDatabase>({ dialect: new ShopSqliteDialect({ database: sqlite }) });
+  return new Kysely<ShopDatabase>({
+    dialect: new ShopSqliteDialect({ database: withStatementCache(sqlite) }),
+  });
 }
 
 // Counts come back as bigint; every count the shop takes fits a JavaScript number.
