@@ -1,9 +1,20 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { useProductSansFonts, weightOf, withProductSans } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+  FontDisplay: { SWAP: 'swap' },
+}));
+
+const mockPlatform = { web: false };
+jest.mock('../platform/runtime', () => ({
+  get isWeb() {
+    return mockPlatform.web;
+  },
+}));
 
 describe('the app font', () => {
   test.each([
@@ -13,7 +24,10 @@ describe('the app font', () => {
     ['500', 500],
     [600, 600],
     ['650', 600],
-    ['950', 900],
+    // The thinnest and blackest files are not shipped: the nearest there is draws them.
+    ['100', 300],
+    ['200', 300],
+    ['950', 800],
     ['ultralight', 400],
   ] as const)('fontWeight %p is drawn with the %p file', (fontWeight, weight) => {
     expect(weightOf(fontWeight as never)).toBe(weight);
@@ -25,6 +39,7 @@ describe('the app font', () => {
       { fontSize: 16, fontFamily: 'ProductSans-Bold' },
     ],
     [{ fontFamily: 'ProductSans', fontWeight: '500' }, { fontFamily: 'ProductSans-Medium' }],
+    [{ fontFamily: 'ProductSans', fontWeight: '900' }, { fontFamily: 'ProductSans-ExtraBold' }],
     [{ color: 'red' }, { color: 'red', fontFamily: 'ProductSans' }],
     [
       { fontFamily: 'material', fontWeight: '700' },
@@ -42,8 +57,41 @@ describe('the app font', () => {
     jest.mocked(useFonts).mockReturnValue(answer as [boolean, Error | null]);
     const { result } = renderHook(() => useProductSansFonts());
     expect(result.current).toBe(ready);
-    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0])).toEqual(
-      expect.arrayContaining(['ProductSans', 'ProductSans-Medium', 'ProductSans-Bold']),
-    );
+  });
+
+  const familiesOf = (fonts: unknown) => Object.keys(fonts as object).sort();
+  const every = [
+    'ProductSans',
+    'ProductSans-Bold',
+    'ProductSans-ExtraBold',
+    'ProductSans-Light',
+    'ProductSans-Medium',
+    'ProductSans-SemiBold',
+  ];
+
+  test('a phone has every weight in the app, and loads them all before the first frame', () => {
+    mockPlatform.web = false;
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    renderHook(() => useProductSansFonts());
+    expect(familiesOf(jest.mocked(useFonts).mock.calls.at(-1)?.[0])).toEqual(every);
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  test('the web waits for the regular and bold files only, and fetches the rest once it draws', () => {
+    mockPlatform.web = true;
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const { rerender } = renderHook(() => useProductSansFonts());
+    expect(familiesOf(jest.mocked(useFonts).mock.calls.at(-1)?.[0])).toEqual([
+      'ProductSans',
+      'ProductSans-Bold',
+    ]);
+    expect(loadAsync).not.toHaveBeenCalled();
+
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    rerender({});
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const later = jest.mocked(loadAsync).mock.calls[0]?.[0] as Record<string, { display: string }>;
+    expect(familiesOf(later)).toEqual(every.filter((f) => f !== 'ProductSans' && f !== 'ProductSans-Bold'));
+    expect(Object.values(later).every((font) => font.display === 'swap')).toBe(true);
   });
 });

@@ -1,47 +1,63 @@
-import { Poppins_100Thin } from '@expo-google-fonts/poppins/100Thin';
-import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
+
+import { isWeb } from '../platform/runtime';
 
 /** The app's font family; Poppins stands in for it, bundled with the app. */
 export const productSans = 'ProductSans';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+// The weights the app draws; a style asking for another gets the nearest of these.
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
-const weights: readonly FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
+const weights: readonly FontWeight[] = [300, 400, 500, 600, 700, 800];
 
 // A custom font does not pick its own bold file from `fontWeight` on Android, so every weight is a family of its own.
 const familyNames: Readonly<Record<FontWeight, string>> = {
-  100: `${productSans}-Thin`,
-  200: `${productSans}-ExtraLight`,
   300: `${productSans}-Light`,
   400: productSans,
   500: `${productSans}-Medium`,
   600: `${productSans}-SemiBold`,
   700: `${productSans}-Bold`,
   800: `${productSans}-ExtraBold`,
-  900: `${productSans}-Black`,
 };
 
-/** The font files of every weight under their family names, for `useFonts` or `Font.loadAsync`. */
-export const productSansFonts: Readonly<Record<string, number>> = {
-  [familyNames[100]]: Poppins_100Thin,
-  [familyNames[200]]: Poppins_200ExtraLight,
-  [familyNames[300]]: Poppins_300Light,
-  [familyNames[400]]: Poppins_400Regular,
-  [familyNames[500]]: Poppins_500Medium,
-  [familyNames[600]]: Poppins_600SemiBold,
-  [familyNames[700]]: Poppins_700Bold,
-  [familyNames[800]]: Poppins_800ExtraBold,
-  [familyNames[900]]: Poppins_900Black,
+const files: Readonly<Record<FontWeight, number>> = {
+  300: Poppins_300Light,
+  400: Poppins_400Regular,
+  500: Poppins_500Medium,
+  600: Poppins_600SemiBold,
+  700: Poppins_700Bold,
+  800: Poppins_800ExtraBold,
 };
+
+const fontsOf = (list: readonly FontWeight[], display?: FontDisplay): Record<string, FontSource> =>
+  Object.fromEntries(
+    list.map((weight) => [
+      familyNames[weight],
+      display === undefined ? files[weight] : { uri: files[weight], display },
+    ]),
+  );
+
+/** The weights the sign-in screen draws: the only ones the first frame waits for on the web. */
+export const firstPaintWeights: readonly FontWeight[] = [400, 700];
+
+/** The font files of every weight under their family names, for `useFonts` or `Font.loadAsync`. */
+export const productSansFonts: Readonly<Record<string, FontSource>> = fontsOf(weights);
+
+const firstFonts = fontsOf(firstPaintWeights);
+
+// Swapped in when they arrive, so text in them shows at once in the first weights' stead.
+const laterFonts = fontsOf(
+  weights.filter((weight) => !firstPaintWeights.includes(weight)),
+  FontDisplay.SWAP,
+);
 
 /** The weight a style's `fontWeight` asks for, 400 when it asks for none. */
 export function weightOf(fontWeight: TextStyle['fontWeight']): FontWeight {
@@ -73,9 +89,15 @@ export function withProductSans(style: TextStyle): TextStyle {
 
 /**
  * Loads the app's font for the root. True once the text can be drawn: when the files are loaded, or when loading
- * failed and the text falls back to the platform's font (a failure never keeps the app waiting).
+ * failed and the text falls back to the platform's font (a failure never keeps the app waiting). On a phone the files
+ * are part of the app and every weight is ready at once; the web downloads them, so it waits for the first screen's
+ * weights only and fetches the rest after.
  */
 export function useProductSansFonts(): boolean {
-  const [loaded, error] = useFonts(productSansFonts);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(isWeb ? firstFonts : productSansFonts);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (isWeb && ready) loadAsync(laterFonts).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }

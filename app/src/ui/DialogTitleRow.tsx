@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../theme';

@@ -10,7 +10,7 @@ export type { PageFrameProps } from './PageFrame';
 export { PageTitle } from './PageTitle';
 export { buildProductCard, buildRating, outOfStockText, ProductCard, shortName } from './ProductCard';
 export type { ProductCardArgs } from './ProductCard';
-export { showOkDialog, showRequestErrorDialog } from './requestDialogs';
+export { showOkDialog, showRequestErrorDialog, unconfirmedCartChangeText } from './requestDialogs';
 export { SaveBar } from './SaveBar';
 export type { SaveBarProps } from './SaveBar';
 export { SearchBand } from './SearchBand';

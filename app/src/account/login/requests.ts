@@ -1,10 +1,10 @@
-import { fetchRecord } from '../../backend/fetchRecord';
+import { fetchRecordOrRefusal } from '../../backend/fetchRecord';
 import { getLoginResponseFromJson, type GetLoginResponse } from '../../backend/records/GetLoginResponse';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 
 /** Signs in with a mobile number and a password; the entries are sent as typed. */
-export function loginUser(contactNumber: string, password: string): Promise<GetLoginResponse | undefined> {
-  return fetchRecord('login', { contact_number: contactNumber, password }, getLoginResponseFromJson);
+export function loginUser(contactNumber: string, password: string): Promise<GetLoginResponse> {
+  return fetchRecordOrRefusal('login', { contact_number: contactNumber, password }, getLoginResponseFromJson);
 }
 
 /**
