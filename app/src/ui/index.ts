@@ -1,6 +1,8 @@
 export { AppBar } from './AppBar';
 export type { AppBarProps } from './AppBar';
 export { CartButton, shoppingCartBadge, useCartCount } from './cartBadge';
+export { DialogTitleRow } from './DialogTitleRow';
+export type { DialogTitleRowProps } from './DialogTitleRow';
 export { LoadFailed, loadFailedText } from './LoadFailed';
 export type { LoadFailedProps } from './LoadFailed';
 export { PageFrame } from './PageFrame';
@@ -9,6 +11,8 @@ export { PageTitle } from './PageTitle';
 export { buildProductCard, buildRating, outOfStockText, ProductCard, shortName } from './ProductCard';
 export type { ProductCardArgs } from './ProductCard';
 export { showOkDialog, showRequestErrorDialog, unconfirmedCartChangeText } from './requestDialogs';
+export { SaveBar } from './SaveBar';
+export type { SaveBarProps } from './SaveBar';
 export { SearchBand } from './SearchBand';
 export { useCartRefresh } from './useCartRefresh';
 export { settled, useLoadable } from './useLoadable';
