@@ -55,6 +55,16 @@ export type ShopSettings = {
   /** What the App Store is searched for when there is no App Store id. */
   appName: string;
   appVersion: string;
+  /** How long one request may take before it counts as lost, in milliseconds; uploads have longer. */
+  requestDeadlineMs: number;
+  uploadDeadlineMs: number;
+};
+
+const seconds = (name: string, fallback: number): number => {
+  const text = setting(name, String(fallback));
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a number of seconds above 0.`);
+  return Math.round(value * 1000);
 };
 
 // Addresses starting with "/" are on the shop host.
@@ -76,6 +86,8 @@ const shop: ShopSettings = {
   appStoreId,
   appName,
   appVersion,
+  requestDeadlineMs: seconds('ZANTHIVERA_REQUEST_TIMEOUT_SECONDS', 20),
+  uploadDeadlineMs: seconds('ZANTHIVERA_UPLOAD_TIMEOUT_SECONDS', 120),
 };
 
 // The payment checkout SDK links itself into a native build; what it needs of the app around it is added here.

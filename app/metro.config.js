@@ -1,5 +1,7 @@
 // Expo's Metro settings, plus WebAssembly files as assets: the web animation player's renderer ships with the app.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +13,13 @@ config.resolver.assetExts.push('wasm');
 const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('ZANTHIVERA_') || name === 'EAS_BUILD_PROFILE')
   .sort(([a], [b]) => a.localeCompare(b));
-config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+// The settings' own file counts too: a new setting would otherwise be missing from a bundle made from the cache.
+const settingsFiles = ['app.config.ts', '../config/development.json'].map((file) =>
+  readFileSync(join(__dirname, file), 'utf8'),
+);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([settings, settingsFiles]))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

@@ -24,6 +24,10 @@ export function onShopHost(host: string, address: string): string {
   return address.startsWith('/') ? host + address : address;
 }
 
+function positiveOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function buildConfig() {
   const shop = readShopSettings();
   const shopHost = resolveShopHost(shop.shopHost);
@@ -43,6 +47,9 @@ function buildConfig() {
     appStoreId: shop.appStoreId === '' ? undefined : shop.appStoreId,
     appName: shop.appName,
     appVersion: shop.appVersion,
+    // A build made before these settings existed still gives up on a request.
+    requestDeadlineMs: positiveOr(shop.requestDeadlineMs, 20_000),
+    uploadDeadlineMs: positiveOr(shop.uploadDeadlineMs, 120_000),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../src/backend/endpoints';
 import { Refusal } from '../src/backend/Refusal';
+import { TransportFailure } from '../src/backend/TransportFailure';
 import { UserSecureStorage } from '../src/backend/UserSecureStorage';
 import type { FakeShop } from './fakeShop';
 import { testShopSettings } from './settings';
@@ -73,7 +74,7 @@ export function describeOperations(shop: FakeShop, cases: Record<string, Operati
     await expectOutcome(operation.call, operation.failed);
   });
 
-  test.each(table)('%s rejects when no answer comes', async (_name, operation) => {
-    await expect(operation.call()).rejects.toThrow('Network request failed');
+  test.each(table)('%s rejects as a transport failure when no answer comes', async (_name, operation) => {
+    await expect(operation.call()).rejects.toThrow(TransportFailure);
   });
 }

@@ -19,4 +19,6 @@ export const testShopSettings: ShopSettings = {
   appStoreId: '',
   appName: 'Zanthivera',
   appVersion: development.appVersion,
+  requestDeadlineMs: 20_000,
+  uploadDeadlineMs: 120_000,
 };

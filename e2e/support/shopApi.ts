@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import development from '../../config/development.json';
+import { productCard } from './productCards';
 
 /** The API key the development build of the app sends. */
 export const publicKey = development.publicKey;
@@ -55,6 +56,16 @@ export async function discountedProduct(
     if (product !== undefined) return { category, product };
   }
   throw new Error('The demo shop sells nothing below its price.');
+}
+
+/** From the tab shell: the discounted product's page, reached through its category as a customer does. */
+export async function openDiscountedProduct(page: Page): ReturnType<typeof discountedProduct> {
+  const found = await discountedProduct(page.request);
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await page.getByRole('button', { name: found.category.name }).filter({ visible: true }).click();
+  await productCard(page, found.product.name).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: found.product.name })).toBeVisible();
+  return found;
 }
 
 /** The whole percent a special price takes off, cut toward zero, worked out in paise. */

@@ -54,7 +54,8 @@ test('a customer raises one line, removes the other, applies SAVE10 and sees the
 
   await coupon.fill('MONSOON25');
   await page.getByRole('button', { name: 'APPLY' }).filter({ visible: true }).click();
-  await expect(page.getByText('Please enter a valid coupon code.')).toBeVisible();
+  // The shop's reason: the code is real, but over.
+  await expect(page.getByText('This coupon has expired')).toBeVisible();
   await page.screenshot(namedShot('cart-coupon-refused'));
   await page.getByRole('button', { name: 'ok', exact: true }).click();
   await expect(discount).toHaveText(`₹${discounted.discount}`);

@@ -18,8 +18,7 @@ test('the demo customer logs in with a password at /login; a wrong one is refuse
   await mobile(page).fill(demoCustomer.contactNumber);
   await password(page).fill(`${demoCustomer.password}-wrong`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByText('Invalid contact or password')).toBeVisible();
-  await expect(page.getByText('please try again')).toBeVisible();
+  await expect(page.getByText('Invalid contact number or password')).toBeVisible();
   await page.screenshot(namedShot('login-refused'));
   await page.getByRole('button', { name: 'ok' }).click();
   await expect(mobile(page)).toHaveValue(demoCustomer.contactNumber);

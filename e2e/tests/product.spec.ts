@@ -1,20 +1,13 @@
 import { expect, test } from '../fixtures';
-import { productCard } from '../support/productCards';
 import { namedShot } from '../support/screenshots';
-import { discountedProduct, percentOff, postShop } from '../support/shopApi';
+import { openDiscountedProduct, percentOff, postShop } from '../support/shopApi';
 import { signIn } from '../support/signIn';
 
 test('a product shows its discount and adds two units to the cart; the badge shows the new count', async ({
   page,
 }) => {
   const { token } = await signIn(page);
-  const { category, product } = await discountedProduct(page.request);
-
-  await page.getByRole('tab', { name: 'Category' }).click();
-  await page.getByRole('button', { name: category.name }).filter({ visible: true }).click();
-  await productCard(page, product.name).filter({ visible: true }).first().click();
-
-  await expect(page.getByRole('heading', { name: product.name })).toBeVisible();
+  const { product } = await openDiscountedProduct(page);
   const prices = page.getByTestId('price-block');
   await expect(prices.getByTestId('shown-price')).toHaveText(`${product.currency} ${product.special_price}`);
   await expect(prices.getByTestId('struck-price')).toHaveText(`${product.currency} ${product.price}`);

@@ -69,12 +69,12 @@ test('a wrong code shows its dialog, and the right one after it still signs in',
   const code = await newestCode(page.request, number);
   await typeCode(page, wrongCode(code));
   expect((await checkCode(page)).status).not.toBe(200);
-  await expect(page.getByText('OTP verification failed')).toBeVisible();
-  await expect(page.getByText('please try again')).toBeVisible();
+  // The shop's reason, with the tries left.
+  await expect(page.getByText('Wrong code. 4 tries left')).toBeVisible();
   await page.screenshot(namedShot('verification-failed'));
 
   await page.getByRole('button', { name: 'ok' }).click();
-  await expect(page.getByText('OTP verification failed')).toHaveCount(0);
+  await expect(page.getByText(/Wrong code/)).toHaveCount(0);
   await expect(codeBox(page, 0)).toHaveValue('');
   await typeCode(page, code);
   expect((await checkCode(page)).status).toBe(200);

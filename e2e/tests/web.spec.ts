@@ -80,11 +80,13 @@ test('a reload on a product page opens it again, with home below it', async ({ p
   await page.getByTestId('beer-list-item').first().click();
   await expect(page).toHaveURL(/\/product\/\d+/);
   const productPath = path(page);
-  const details = page.waitForResponse((response) =>
-    response.url().endsWith('/mobile-app/api/productDetails'),
-  );
+  const productId = productPath.match(/\/product\/(\d+)/)![1];
+  const details = await postShop<{ name: string }>(page.request, 'productDetails', {
+    publicKey,
+    product: productId,
+  });
   await page.reload();
-  const product = ((await (await details).json()) as { data: { name: string } }).data;
+  const product = details.data;
   expect(path(page)).toBe(productPath);
   await expect(page.getByText(product.name, { exact: true }).first()).toBeVisible();
   await page.screenshot(namedShot('product-reloaded'));

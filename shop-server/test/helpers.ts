@@ -10,7 +10,7 @@ import { readDevelopmentConfig } from '../src/settings.ts';
 
 export const publicKey = readDevelopmentConfig().publicKey;
 
-export type Answer = { status: number; message: string; data?: unknown };
+export type Answer = { status: number; message: string; data?: unknown; reason?: string };
 
 /** A clock the tests move by hand. */
 export class TestClock {

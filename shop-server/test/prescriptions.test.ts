@@ -119,6 +119,7 @@ describe('addPrescription', () => {
     assert.deepEqual(await upload('null', 'temp.jpg', tinyPng), {
       status: 202,
       message: 'Please sign in to continue',
+      reason: 'session_ended',
     });
   });
 
@@ -174,7 +175,7 @@ describe('what one customer may keep and send', () => {
       for (const [name, fields, message] of cases) {
         const answer = await startUpload(running.url, fields);
         assert.equal(answer.unsent, true, name);
-        assert.deepEqual(JSON.parse(answer.body), { status: 202, message }, name);
+        assert.deepEqual(JSON.parse(answer.body), { status: 202, message, reason: 'session_ended' }, name);
       }
     } finally {
       await running.close();

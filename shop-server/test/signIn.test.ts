@@ -57,7 +57,12 @@ describe('credentials', () => {
       assert.equal((await shop.call(name, { token: 'null' })).message, 'Please sign in to continue');
       assert.equal((await shop.call(name, { publicKey })).status, 202);
       const unknown = await shop.call(name, { token: 'a'.repeat(64) });
-      assert.deepEqual(unknown, { status: 202, message: 'Your session has expired. Please sign in again' });
+      assert.deepEqual(unknown, {
+        status: 202,
+        message: 'Your session has expired. Please sign in again',
+        reason: 'session_ended',
+      });
+      assert.equal((await shop.call(name, {})).reason, 'session_ended');
     });
   }
 
@@ -97,6 +102,7 @@ describe('credentials', () => {
     assert.deepEqual(await shop.call('profile', { token }), {
       status: 202,
       message: 'Your session has expired. Please sign in again',
+      reason: 'session_ended',
     });
   });
 

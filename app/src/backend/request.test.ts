@@ -1,5 +1,6 @@
 import { charsetOf, decodeBody } from './charset';
 import { encodeForm, postForm, uploadPrescription } from './request';
+import { TransportFailure } from './TransportFailure';
 import { UserSecureStorage } from './UserSecureStorage';
 import { withFakeShop } from '../../test/fakeShop';
 import { TEST_SHOP_HOST, testShopSettings } from '../../test/settings';
@@ -66,7 +67,7 @@ describe('form posts', () => {
   });
 
   test('a network failure rejects', async () => {
-    await expect(postForm('banners')).rejects.toThrow('Network request failed');
+    await expect(postForm('banners')).rejects.toThrow(TransportFailure);
   });
 
   test.each([
@@ -81,6 +82,63 @@ describe('form posts', () => {
       contentType,
     });
     expect((await postForm('banners')).message).toBe(expected);
+  });
+});
+
+describe('the request deadline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+
+  // Which deadline holds for which request: the upload's is the longer one.
+  test.each([
+    ['a form', 'banners' as const, () => postForm('banners'), testShopSettings.requestDeadlineMs],
+    [
+      'an upload',
+      'addPrescription' as const,
+      () => uploadPrescription({ uri: 'file:///cache/a.jpg' }),
+      testShopSettings.uploadDeadlineMs,
+    ],
+  ])(
+    '%s that gets no answer rejects as a transport failure at its deadline',
+    async (_name, endpoint, send, ms) => {
+      let signal: AbortSignal | undefined;
+      shop.on(endpoint, () => never());
+      const realFetch = global.fetch;
+      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return realFetch(input, init);
+      }) as typeof fetch;
+      let outcome: unknown = 'pending';
+      send().then(
+        (value) => (outcome = value),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(TransportFailure);
+      expect((outcome as TransportFailure).timedOut).toBe(true);
+      // The platform is told to drop the connection as well.
+      expect(signal?.aborted).toBe(true);
+    },
+  );
+
+  test('an answer before the deadline is read, and leaves no timer behind', async () => {
+    shop.on('banners', async () => {
+      await new Promise((resolve) => setTimeout(resolve, testShopSettings.requestDeadlineMs - 100));
+      return { body: { status: 200, message: 'late but in time' } };
+    });
+    const answer = postForm('banners');
+    await jest.advanceTimersByTimeAsync(testShopSettings.requestDeadlineMs);
+    expect((await answer).message).toBe('late but in time');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a body that is not JSON is not a transport failure', async () => {
+    shop.on('banners', { body: 'not json' });
+    await expect(postForm('banners')).rejects.toThrow(SyntaxError);
   });
 });
 

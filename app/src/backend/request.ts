@@ -1,5 +1,7 @@
 import { decodeBody, decodeUtf8 } from './charset';
 import { endpoints, endpointUrl, type Endpoint } from './endpoints';
+import { notifySessionEnded, sessionEndedReason } from './sessionEnd';
+import { withDeadline } from './TransportFailure';
 import { UserSecureStorage } from './UserSecureStorage';
 import { appConfig } from '../config';
 import { filePart, type LocalFile } from '../platform/uploadFile';
@@ -54,9 +56,23 @@ function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
-// The token as text, read just before the request; with none stored the shop is sent "null" and refuses.
+// The token as text, read just before the request; with none stored the shop is sent "null" and refuses, and the
+// session has ended whatever the shop says.
 async function tokenText(): Promise<string> {
-  return (await UserSecureStorage.getToken()) ?? 'null';
+  const token = await UserSecureStorage.getToken();
+  if (token === undefined) notifySessionEnded();
+  return token ?? 'null';
+}
+
+// A refusal of the token itself ends the session; a shop that does not say so leaves it an ordinary refusal.
+function noticeSessionEnd(endpoint: Endpoint, body: unknown): void {
+  if (
+    endpoints[endpoint] === 'token' &&
+    envelopeMember(body, 'status') !== 200 &&
+    envelopeMember(body, 'reason') === sessionEndedReason
+  ) {
+    notifySessionEnded();
+  }
 }
 
 async function credentialFor(endpoint: Endpoint): Promise<FormFields> {
@@ -67,18 +83,24 @@ async function credentialFor(endpoint: Endpoint): Promise<FormFields> {
 /** An answer before it is read as JSON: the HTTP status and the body decoded by its charset. */
 export type RawAnswer = { httpStatus: number; text: string };
 
-/** Posts one form to an endpoint: its credential first, then the fields in order. One request, no retry. */
+/**
+ * Posts one form to an endpoint: its credential first, then the fields in order. One request, no retry. No answer,
+ * or none in full within the request deadline, rejects with a `TransportFailure`.
+ */
 export async function sendForm(endpoint: Endpoint, fields: FormFields = {}): Promise<RawAnswer> {
   const form = { ...(await credentialFor(endpoint)), ...fields };
-  const response = await fetch(endpointUrl(endpoint), {
-    method: 'POST',
-    // Only the description of the body itself; the platform adds nothing else of ours.
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: encodeForm(form),
-    credentials: 'omit',
+  return withDeadline(appConfig().requestDeadlineMs, async (signal) => {
+    const response = await fetch(endpointUrl(endpoint), {
+      method: 'POST',
+      // Only the description of the body itself; the platform adds nothing else of ours.
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: encodeForm(form),
+      credentials: 'omit',
+      signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { httpStatus: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { httpStatus: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
 }
 
 /**
@@ -87,20 +109,39 @@ export async function sendForm(endpoint: Endpoint, fields: FormFields = {}): Pro
  */
 export async function postForm(endpoint: Endpoint, fields: FormFields = {}): Promise<Answer> {
   const { httpStatus, text } = await sendForm(endpoint, fields);
-  return readAnswer(httpStatus, text);
+  const answer = readAnswer(httpStatus, text);
+  noticeSessionEnd(endpoint, answer.body);
+  return answer;
 }
 
-/** Uploads a file as the multipart part `prescription` beside the `token` part; gives the answer as UTF-8 text. */
+/**
+ * Uploads a file as the multipart part `prescription` beside the `token` part; gives the answer as UTF-8 text. It has
+ * the upload deadline, longer than a form's.
+ */
 export async function uploadPrescription(file: LocalFile): Promise<string> {
   const token = await tokenText();
   const form = new FormData();
   form.append('token', token);
   const part = await filePart(file);
   form.append('prescription', part.value as Blob, part.name);
-  const response = await fetch(endpointUrl('addPrescription'), {
-    method: 'POST',
-    body: form,
-    credentials: 'omit',
+  return withDeadline(appConfig().uploadDeadlineMs, async (signal) => {
+    const response = await fetch(endpointUrl('addPrescription'), {
+      method: 'POST',
+      body: form,
+      credentials: 'omit',
+      signal,
+    });
+    return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+  }).then((text) => {
+    noticeSessionEnd('addPrescription', parsedOrNothing(text));
+    return text;
   });
-  return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+}
+
+function parsedOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

@@ -185,11 +185,13 @@ describe('a customer of the real shop', () => {
     expect(checked?.data.token).toEqual(expect.any(String));
     token = checked!.data.token!;
     await setSecureStorage(token);
-    expect(await checkOtp('0000', CUSTOMER, registration!.data.customer_id)).toBeUndefined();
+    await expect(checkOtp('0000', CUSTOMER, registration!.data.customer_id)).rejects.toThrow(
+      'Please ask for a new code',
+    );
   });
 
   test('the demo customer logs in with a password and finds the history of the demo shop', async () => {
-    expect(await loginUser('9876543210', 'wrong')).toBeUndefined();
+    await expect(loginUser('9876543210', 'wrong')).rejects.toThrow('Invalid contact number or password');
     const login = await loginUser('9876543210', DEMO_PASSWORD);
     await UserSecureStorage.setToken(login!.data.token!);
     const orders = await published(MyOrdersBloc.allMyOrders, () => MyOrdersBloc.fetchMyOrders());
@@ -218,7 +220,7 @@ describe('a customer of the real shop', () => {
     const index = pages.findIndex((p) => (p?.data.data.length ?? 0) > 0);
     const categoryId = categories[index].category_id!;
     const page = await beerRepository.getBeers(categoryId, 1);
-    if (typeof page === 'string') throw new Error(page);
+    if (page === undefined) throw new Error('No answer to the product page.');
     expect(page.httpStatus).toBe(200);
     expect(beerModelsFromJson(page.text).length).toBeGreaterThan(0);
 
@@ -281,7 +283,7 @@ describe('a customer of the real shop', () => {
     expect(cart?.data.cartCount).toBe(1);
     const changed = await published(CartBloc.allCartItems, () => CartBloc.fetchMyCart(productId, 'remove'));
     expect(changed?.data.cart[0].quantity).toBe(String(unitsForCoupon));
-    expect(await applyCoupon('NO-SUCH-COUPON')).toBeUndefined();
+    await expect(applyCoupon('NO-SUCH-COUPON')).rejects.toThrow('Invalid coupon code');
     expect(await applyCoupon('WELCOME20')).toEqual(expect.any(String));
     expect((await CartDetails())?.data.grandTotal).toEqual(expect.any(String));
     expect(refusalHeard).not.toHaveBeenCalled();

@@ -102,7 +102,19 @@ test('without an answer the cover goes, the dialog stays with a message, and ano
   await act(async () => fireEvent.press(submit()!));
   expect(shop.requestsTo('cancelOrder')).toHaveLength(2);
   expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
-  expect(shop.requestsTo('myOrders')).toHaveLength(2);
+  // The list opened, was read back after the lost answer, and again after the cancellation.
+  expect(shop.requestsTo('myOrders')).toHaveLength(3);
+});
+
+test('an answer lost after the shop cancelled: the list read again shows it cancelled, and the dialog goes', async () => {
+  await openCancelForm([order('1001'), order('1002', { order_status: 'CANCELLED', cancel_request: '0' })]);
+  shop.on('cancelOrder', { body: '<html>502 Bad Gateway</html>', httpStatus: 502, contentType: 'text/html' });
+  fireEvent.changeText(confirmation(), 'cancel');
+  await act(async () => fireEvent.press(submit()!));
+  expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
+  expect(screen.queryByText(cancellationNotSentText)).toBeNull();
+  expect(within(screen.getByTestId('order-card-1002')).getByText('This order was cancelled')).toBeTruthy();
+  expect(shop.requestsTo('cancelOrder')).toHaveLength(1);
 });
 
 test('the close button closes the dialog without sending anything', async () => {

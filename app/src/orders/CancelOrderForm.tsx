@@ -16,7 +16,7 @@ import {
   withProductSans,
 } from '../theme';
 import { showOkDialog, webInputStyle } from '../ui';
-import { confirmationWord, confirmsCancellation } from './orderRules';
+import { cancelledStatus, confirmationWord, confirmsCancellation } from './orderRules';
 import { cancelOrder } from './requests';
 
 export const cancellationNotSentText =
@@ -42,6 +42,15 @@ export interface CancelOrderFormProps {
  * Asks the shop to cancel an order. The customer confirms by typing the word "cancel" and may give a reason.
  * A refusal closes the dialog and says why; an answer that never came leaves the dialog open to try again.
  */
+// Whether the order list read again shows the order cancelled.
+async function cancelledAtTheShop(orderId: string): Promise<boolean> {
+  const orders = await MyOrdersBloc.readBack();
+  return (
+    orders?.data?.some((order) => order.order_id === orderId && order.order_status === cancelledStatus) ??
+    false
+  );
+}
+
 export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormProps) {
   const [confirmation, setConfirmation] = useState('');
   const [reason, setReason] = useState('');
@@ -62,8 +71,12 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
       coverList(false);
       close();
     } catch (error) {
+      // A lost answer may come after the shop cancelled: the list read again tells (and shows it).
+      const cancelled = !(error instanceof Refusal) && (await cancelledAtTheShop(orderId));
       coverList(false);
-      if (error instanceof Refusal) {
+      if (cancelled) {
+        close();
+      } else if (error instanceof Refusal) {
         close();
         void showOkDialog(cancellationRefusedTitle, error.message === '' ? undefined : error.message);
       } else {

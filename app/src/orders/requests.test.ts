@@ -2,6 +2,7 @@ import { cancelOrder } from './requests';
 import { withFakeShop } from '../../test/fakeShop';
 import { CUSTOMER_TOKEN } from '../../test/operations';
 import { Refusal } from '../backend/Refusal';
+import { TransportFailure } from '../backend/TransportFailure';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 
 const shop = withFakeShop();
@@ -36,5 +37,5 @@ test.each([
 });
 
 test('cancelOrder rejects when no answer comes', async () => {
-  await expect(cancelOrder('1001', '')).rejects.toThrow('Network request failed');
+  await expect(cancelOrder('1001', '')).rejects.toThrow(TransportFailure);
 });

@@ -3,9 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withFakeShop } from '../../test/fakeShop';
 import { items as secureItems } from '../../test/fakes/secureStore';
 import { notifyRefusal } from '../backend/refusalNotifier';
+import { postForm } from '../backend/request';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { LanguageCubit } from './LanguageCubit';
 import { RestartableRoot, restart } from './restart';
+import { sessionEndedText } from './sessionEndedSignIn';
 import { Zanthivera } from './Zanthivera';
 
 jest.mock('./screens', () => jest.requireActual('./screenProbes').screenProbes);
@@ -66,6 +68,56 @@ describe('restart', () => {
     expect(await screen.findByText('SignIn')).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(showsTabShell()).toBe(false));
+  });
+});
+
+describe('a session the shop no longer accepts', () => {
+  async function signedIn() {
+    secureItems.set('status', 'true');
+    secureItems.set('token', 'old-token');
+    renderRoot();
+    await screen.findByText('HomePage');
+  }
+
+  const ended = { body: { status: 202, message: 'Your session has expired', reason: 'session_ended' } };
+
+  test('takes the customer to sign-in once, with a sentence saying why, however many requests were refused', async () => {
+    await signedIn();
+    shop.on('myOrders', ended);
+    shop.on('profile', ended);
+    await act(async () => {
+      await Promise.all([postForm('myOrders'), postForm('profile'), postForm('myOrders')]);
+    });
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+    expect(screen.getAllByText(sessionEndedText)).toHaveLength(1);
+    expect(secureItems.get('status')).toBe('false');
+  });
+
+  test('also when no token is stored at all', async () => {
+    secureItems.set('status', 'true');
+    renderRoot();
+    await screen.findByText('HomePage');
+    shop.refuse('myOrders', 'Please sign in to continue');
+    await act(async () => {
+      await postForm('myOrders');
+    });
+    expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+  });
+
+  test.each([
+    ['an ordinary refusal', 'myOrders' as const, { body: { status: 202, message: 'No orders' } }],
+    ['the member on a public request', 'banners' as const, ended],
+    ['the member beside success', 'myOrders' as const, { body: { status: 200, reason: 'session_ended' } }],
+  ])('%s leaves the customer signed in', async (_name, endpoint, reply) => {
+    await signedIn();
+    shop.on(endpoint, reply);
+    await act(async () => {
+      await postForm(endpoint);
+    });
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
+    expect(secureItems.get('status')).toBe('true');
   });
 });
 

@@ -11,6 +11,7 @@ import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubi
 import { webLinking } from './linking/webLinking';
 import { PageRoutes } from './PageRoutes';
 import { showRefusalsInMessageBox } from './refusalMessages';
+import { signInAgainWhenSessionEnds } from './sessionEndedSignIn';
 
 /** The name the platform shows for the running app (the browser tab on the web). */
 export const appTitle = 'Zanthivera';
@@ -26,6 +27,7 @@ export function Zanthivera() {
   const [languageCubit] = useState(() => new LanguageCubit());
   const locale = useLocaleOf(languageCubit);
   useEffect(showRefusalsInMessageBox, []);
+  useEffect(signInAgainWhenSessionEnds, []);
 
   return (
     <LanguageCubitContext.Provider value={languageCubit}>

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { AppText } from './AppText';
-import { kDefaultTextColor, kWhiteColor, primaryColor } from './colors';
+import { kDefaultTextColor } from './colors';
 import { type DialogHandle, showDialog } from './dialogs';
-import { fontSize, radius } from './tokens';
+import { filledBar } from './filledBar';
+import { fontSize } from './tokens';
 
 export interface MessageBoxProps {
   message: string;
@@ -18,8 +19,8 @@ export function MessageBox({ message, onClose }: MessageBoxProps) {
     <AlertDialog
       title="Message"
       actions={
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
-          <AppText style={styles.okText}>OK</AppText>
+        <Pressable accessibilityRole="button" onPress={onClose} style={[filledBar.bar, styles.ok]}>
+          <AppText style={filledBar.text}>OK</AppText>
         </Pressable>
       }
     >
@@ -39,13 +40,5 @@ export function showMessageBox(message: string): DialogHandle<void> {
 const styles = StyleSheet.create({
   messageArea: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
-  ok: {
-    flex: 1,
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
+  ok: { flex: 1 },
 });

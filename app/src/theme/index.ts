@@ -36,3 +36,4 @@ export * from './placeholders';
 export { ShimmerBox, ShimmerGroup, shimmerBaseColor, shimmerPeriod } from './Shimmer';
 export { appNavigationTheme } from './navigationTheme';
 export { elevation, fontSize, radius, spacing } from './tokens';
+export { filledBar } from './filledBar';

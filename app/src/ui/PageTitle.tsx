@@ -2,15 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { AppText, fontSize, kWhiteColor } from '../theme';
 
-/** A page's title in its app bar: white and bold. */
-export function PageTitle({ children }: { children: string }) {
+/** A page's title in its app bar: bold, white unless the bar is a light one. */
+export function PageTitle({ children, color = kWhiteColor }: { children: string; color?: string }) {
   return (
-    <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+    <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color }]}>
       {children}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: kWhiteColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
+  title: { fontSize: fontSize.appBarTitle, fontWeight: '700' },
 });

@@ -14,6 +14,9 @@ export async function showOkDialog(title: string | undefined, content?: string):
   )).closed;
 }
 
+/** Said after a change whose answer was lost, once the cart has been read again from the shop. */
+export const unconfirmedCartChangeText = 'We could not confirm the change; your cart shows what the shop has';
+
 /** What a screen shows when its request never got an answer it could read (no connection, a broken answer). */
 export function showRequestErrorDialog(): Promise<void> {
   return showOkDialog('Something went wrong', 'please check your connection and try again');

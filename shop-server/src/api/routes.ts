@@ -10,7 +10,7 @@ import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogueEndpoints } from './endpoints/catalogue.ts';
 import { orderEndpoints } from './endpoints/orders.ts';
 import { prescriptionEndpoints } from './endpoints/prescriptions.ts';
-import { failed, refused, type Envelope } from './envelope.ts';
+import { failed, refused, sessionEnded, type Envelope } from './envelope.ts';
 import { Fields } from './fields.ts';
 import { ShopUrls } from './urls.ts';
 
@@ -81,11 +81,11 @@ type Answer = { envelope: Envelope; retryAfterSeconds?: number; closeConnection?
 
 function tokenRefusal(token: string | undefined): Envelope | undefined {
   return token === undefined || token === '' || token === 'null'
-    ? refused('Please sign in to continue')
+    ? sessionEnded('Please sign in to continue')
     : undefined;
 }
 
-const expiredSession = refused('Your session has expired. Please sign in again');
+const expiredSession = sessionEnded('Your session has expired. Please sign in again');
 
 async function answer(
   services: ShopServices,

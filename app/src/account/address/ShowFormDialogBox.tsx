@@ -1,21 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Data as StoredAddress } from '../../backend/records/AddressById';
 import { Refusal } from '../../backend/Refusal';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
-import {
-  AppText,
-  DialogSurface,
-  fontSize,
-  kWhiteColor,
-  primaryColor,
-  radius,
-  showDialog,
-  spacing,
-} from '../../theme';
-import { LoadFailed, useLoadable } from '../../ui';
+import { AppText, DialogSurface, fontSize, primaryColor, radius, showDialog, spacing } from '../../theme';
+import { DialogTitleRow, LoadFailed, SaveBar, useLoadable } from '../../ui';
 import {
   addressChecks,
   addressEntries,
@@ -249,20 +239,16 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
 
   return (
     <DialogSurface wide>
-      <View style={styles.titleRow}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => onClose(false)}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={20} color="#000000" />
-        </Pressable>
-      </View>
+      <DialogTitleRow
+        title={title}
+        onClose={() => onClose(false)}
+        rowStyle={styles.titleRow}
+        titleStyle={styles.title}
+        closeStyle={styles.close}
+        iconSize={20}
+        iconColor="#000000"
+        closeHitSlop={8}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         {addressId !== undefined && stored.status === 'loading' && (
           <AppText style={styles.notice}>{texts.storedLoading}</AppText>
@@ -314,13 +300,13 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
             {saveProblem}
           </AppText>
         )}
-        <Pressable accessibilityRole="button" aria-busy={saving} onPress={save} style={styles.save}>
-          {saving ? (
-            <ActivityIndicator accessibilityLabel="Saving" color={kWhiteColor} />
-          ) : (
-            <AppText style={styles.saveText}>SAVE</AppText>
-          )}
-        </Pressable>
+        <SaveBar
+          label="SAVE"
+          saving={saving}
+          onPress={save}
+          style={styles.save}
+          textStyle={styles.saveText}
+        />
       </ScrollView>
     </DialogSurface>
   );
@@ -350,13 +336,6 @@ const styles = StyleSheet.create({
   indicator: { marginTop: spacing.l, width: 20, height: 20 },
   location: { marginTop: spacing.l },
   defaults: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.l },
-  save: {
-    marginTop: spacing.xxl,
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: kWhiteColor, fontSize: fontSize.bodyLarge, textAlign: 'center' },
+  save: { marginTop: spacing.xxl },
+  saveText: { textAlign: 'center' },
 });

@@ -25,10 +25,16 @@ test('the form: its two entries, the password hidden', () => {
 });
 
 test('empty entries are sent as they are; a refusal shows its dialog and then the form as it was', async () => {
-  shop.refuse('login', 'Invalid contact number or password');
+  // The shop's reason when it gives one, the fixed text when it does not.
+  shop.on(
+    'login',
+    { body: { status: 202, message: 'Too many tries. Please wait 15 minutes' } },
+    { body: { status: 202 } },
+  );
   renderStack(LoginPage, { name: 'login', pages: signInPages });
   pressContinue();
-  await screen.findByText('Invalid contact or password');
+  await screen.findByText('Too many tries. Please wait 15 minutes');
+  expect(screen.queryByText('Invalid contact or password')).toBeNull();
   expect(shop.lastForm('login')).toMatchObject({ contact_number: '', password: '' });
 
   fireEvent.press(screen.getByRole('button', { name: 'ok' }));

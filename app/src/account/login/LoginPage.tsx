@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../theme';
 import { useProgressRequest } from '../useProgressRequest';
-import { loginUser, setSecureStorage } from './requests';
+import { keepIssuedToken, loginUser } from './requests';
 
 const logo = require('../../../assets/logo.png');
 
@@ -25,16 +25,10 @@ export function LoginPage({ navigation }: PageProps<'login'>) {
   const [password, setPassword] = useState('');
 
   const logIn = async () => {
-    const token = await request.run(
-      async () => {
-        const answer = await loginUser(mobile, password);
-        const issued = answer?.data.token;
-        // The home page's first requests read the token, so it is stored before the page opens.
-        if (issued !== undefined) await setSecureStorage(issued);
-        return issued;
-      },
-      { title: 'Invalid contact or password', content: 'please try again' },
-    );
+    const token = await request.run(async () => keepIssuedToken(await loginUser(mobile, password)), {
+      title: 'Invalid contact or password',
+      content: 'please try again',
+    });
     // The tab shell, alone, as after the code sign-in: nothing to go back to.
     if (token !== undefined) showTabsAlone(navigation);
   };

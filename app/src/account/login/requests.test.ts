@@ -1,5 +1,6 @@
 import { loginUser, setSecureStorage } from './requests';
 import { getLoginResponseFromJson } from '../../backend/records/GetLoginResponse';
+import { Refusal } from '../../backend/Refusal';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
@@ -19,6 +20,8 @@ describeOperations(shop, {
     ],
     data: shopData.login,
     success: getLoginResponseFromJson,
+    refused: new Refusal('Not this time'),
+    failed: new Refusal('Not this time'),
   },
 });
 

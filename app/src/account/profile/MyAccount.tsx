@@ -4,9 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'r
 import { Refusal } from '../../backend/Refusal';
 import { useAppLocalizations } from '../../locale';
 import {
-  AppText,
   CustomButton2,
-  fontSize,
   type IconName,
   kWhiteColor,
   LoadingCover,
@@ -17,6 +15,7 @@ import {
 import {
   LoadFailed,
   PageFrame,
+  PageTitle,
   showOkDialog,
   showRequestErrorDialog,
   useCartRefresh,
@@ -47,11 +46,7 @@ export function MyAccount() {
       leading="menu"
       barColor={profileBarColor}
       foreground={primaryColor}
-      title={
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {locale.myAccount}
-        </AppText>
-      }
+      title={<PageTitle color={primaryColor}>{locale.myAccount}</PageTitle>}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image
@@ -166,7 +161,6 @@ function ProfileForm() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
   header: { width: '100%', height: 250, backgroundColor: profileBarColor },
   form: { padding: spacing.xxl, backgroundColor: kWhiteColor },
   notLoaded: { paddingTop: 0, paddingHorizontal: 0 },

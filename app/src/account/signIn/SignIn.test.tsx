@@ -51,12 +51,12 @@ describe('SIGN IN', () => {
 
     type('9876543210');
     pressSignIn();
-    await screen.findByText('Contact already exist');
+    await screen.findByText('Please wait 20 seconds before asking for a new code');
     expect(shop.lastForm('signin')).toMatchObject({ contact_number: '9876543210' });
-    // The refusal dialog says nothing but its title, whatever the shop's message.
-    expect(screen.queryByText(/Please wait/)).toBeNull();
-    pressOk();
+    // The shop's reason, not a fixed text that would say something else.
     expect(screen.queryByText('Contact already exist')).toBeNull();
+    pressOk();
+    expect(screen.queryByText(/Please wait/)).toBeNull();
     await formIsBack();
     expect(entry().props.value).toBe('9876543210');
     expect(warning()).toBeTruthy();

@@ -73,9 +73,8 @@ describe('CONTINUE', () => {
     renderStack(VerificationPage, { name: 'verification', pages: signInPages, params: asha });
     typeCode('1111');
     pressContinue();
-    await screen.findByText('OTP verification failed');
-    expect(screen.getByText('please try again')).toBeTruthy();
-    expect(screen.queryByText(/tries left/)).toBeNull();
+    await screen.findByText('Wrong code. 4 tries left');
+    expect(screen.queryByText('OTP verification failed')).toBeNull();
     pressOk();
     await formIsBack();
     expect([0, 1, 2, 3].map((index) => box(index).props.value)).toEqual(['', '', '', '']);
@@ -83,7 +82,7 @@ describe('CONTINUE', () => {
     // Three new digits do not make a new code.
     typeCode('222');
     pressContinue();
-    await screen.findByText('OTP verification failed');
+    await screen.findByText('Wrong code. 4 tries left');
     expect(shop.requestsTo('checkOtp').map((request) => Object.fromEntries(request.fields).otp)).toEqual([
       '1111',
       '1111',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showTabsAlone } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
 import { AppText, CustomButton, fontSize, kWhiteColor, ProgressDialogPrimary } from '../../theme';
-import { setSecureStorage } from '../login/requests';
+import { keepIssuedToken } from '../login/requests';
 import { showOkDialog } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
 import { OtpEntry } from './OtpEntry';
@@ -31,13 +31,7 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
       return;
     }
     const token = await request.run(
-      async () => {
-        const answer = await registerUser(otp, user.contactNumber, user.customerId);
-        const accepted = answer?.data.token;
-        // The tab shell's first requests read the token, so it is stored before they can start.
-        if (accepted !== undefined) await setSecureStorage(accepted);
-        return accepted;
-      },
+      async () => keepIssuedToken(await registerUser(otp, user.contactNumber, user.customerId)),
       { title: 'OTP verification failed', content: 'please try again' },
     );
     if (token !== undefined) showTabsAlone(navigation);

@@ -2,6 +2,7 @@ import { registerUser } from './requests';
 import { registerUser as checkOtp } from './verificationRequests';
 import { getCheckOtpFromJson } from '../../backend/records/GetCheckOtp';
 import { getRegistrationResponceFromJson } from '../../backend/records/GetRegistrationResponce';
+import { Refusal } from '../../backend/Refusal';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
@@ -23,6 +24,8 @@ describe('with a push device token', () => {
       ],
       data: shopData.signin,
       success: getRegistrationResponceFromJson,
+      refused: new Refusal('Not this time'),
+      failed: new Refusal('Not this time'),
     },
     'verification registerUser': {
       call: () => checkOtp('4821', '9876543210', 'null'),
@@ -35,6 +38,8 @@ describe('with a push device token', () => {
       ],
       data: shopData.checkOtp,
       success: getCheckOtpFromJson,
+      refused: new Refusal('Not this time'),
+      failed: new Refusal('Not this time'),
     },
   });
 });

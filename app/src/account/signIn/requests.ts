@@ -1,4 +1,4 @@
-import { fetchRecord } from '../../backend/fetchRecord';
+import { fetchRecordOrRefusal } from '../../backend/fetchRecord';
 import {
   getRegistrationResponceFromJson,
   type GetRegistrationResponce,
@@ -6,9 +6,9 @@ import {
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 
 /** Asks the shop to send a one-time code to the number; a device without a push token sends "". */
-export async function registerUser(contactNumber: string): Promise<GetRegistrationResponce | undefined> {
+export async function registerUser(contactNumber: string): Promise<GetRegistrationResponce> {
   const deviceToken = (await UserSecureStorage.getDeviceToken()) ?? '';
-  return fetchRecord(
+  return fetchRecordOrRefusal(
     'signin',
     { contact_number: contactNumber, device_token: deviceToken },
     getRegistrationResponceFromJson,

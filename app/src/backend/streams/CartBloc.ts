@@ -19,4 +19,9 @@ export class CartBloc {
   static fetchMyCart(productId?: string, action?: CartAction): Promise<void> {
     return cart().fetch((repository) => repository.fetchAllCartItems(productId, action));
   }
+
+  /** Reads the cart after a change whose answer was lost; the cart the shop holds, absent when none came. */
+  static readBack(): Promise<MyCart | undefined> {
+    return cart().readBack((repository) => repository.fetchAllCartItems());
+  }
 }

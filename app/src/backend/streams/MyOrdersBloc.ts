@@ -15,4 +15,9 @@ export class MyOrdersBloc {
   static fetchMyOrders(): Promise<void> {
     return orders().fetch((repository) => repository.fetchAllMyOrders());
   }
+
+  /** Reads the orders after a change whose answer was lost; the list the shop holds, absent when none came. */
+  static readBack(): Promise<MyOrdersModel | undefined> {
+    return orders().readBack((repository) => repository.fetchAllMyOrders());
+  }
 }

@@ -17,6 +17,19 @@ export class SharedStream<T> {
     this.last = value;
     this.channel.publish(value);
   }
+
+  /**
+   * Fetches again after a change whose answer was lost (the shop may have made it), publishing as every fetch
+   * does. Gives what the shop holds, or absent when this fetch got nothing either.
+   */
+  async readBack(request: (repository: Repository) => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      await this.fetch(request);
+      return this.last;
+    } catch {
+      return undefined;
+    }
+  }
 }
 
 /** A value made on its first use and kept for the rest of the process; logout and restarts do not reset it. */

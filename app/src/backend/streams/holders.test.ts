@@ -4,6 +4,7 @@ import { DeliveryLocationsBloc } from './DeliveryLocationsBloc';
 import { MyAddressBloc } from './MyAddressBloc';
 import { MyOrdersBloc } from './MyOrdersBloc';
 import { setRefusalNotifier } from '../refusalNotifier';
+import { TransportFailure } from '../TransportFailure';
 import type { Endpoint } from '../endpoints';
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { address, shopData } from '../../../test/shopAnswers';
@@ -102,7 +103,7 @@ test.each(table)('%s: a fetch that fails publishes nothing and rejects', async (
   const listener = hear(holder.channel());
   await expect(holder.fetch()).rejects.toThrow(SyntaxError);
   shop.reset();
-  await expect(holder.fetch()).rejects.toThrow('Network request failed');
+  await expect(holder.fetch()).rejects.toThrow(TransportFailure);
   expect(listener.heard).toEqual([]);
   listener.stop();
 });

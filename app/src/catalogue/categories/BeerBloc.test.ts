@@ -6,15 +6,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class HeldRepository extends BeerRepository {
   readonly asked: number[] = [];
-  private readonly answers: ((answer: RawAnswer | string) => void)[] = [];
+  private readonly answers: ((answer: RawAnswer | undefined) => void)[] = [];
 
-  override getBeers(_category: string, page: number): Promise<RawAnswer | string> {
+  override getBeers(_category: string, page: number): Promise<RawAnswer | undefined> {
     this.asked.push(page);
     return new Promise((resolve) => this.answers.push(resolve));
   }
 
   /** Answers the oldest request once it has been made, then lets the list handle the answer. */
-  async answer(answer: RawAnswer | string): Promise<void> {
+  async answer(answer: RawAnswer | undefined): Promise<void> {
     await settle();
     this.answers.shift()?.(answer);
     await settle();
@@ -37,7 +37,7 @@ test('handles events one at a time: the next page is asked for once the last one
   bloc.add(new BeerFetchEvent());
   await repository.answer(emptyPage);
   expect(repository.asked).toEqual([1, 2]);
-  await repository.answer('offline');
+  await repository.answer(undefined);
   await repository.answer(emptyPage);
   expect(states).toEqual(['loading', 'success', 'loading', 'error']);
   expect(bloc.page).toBe(2);

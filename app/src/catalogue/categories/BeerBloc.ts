@@ -1,5 +1,7 @@
 import { beerModelsFromJson, type BeerModel } from '../../backend/records/BeerModel';
+import { envelopeMember } from '../../backend/request';
 import { Channel } from '../../backend/streams/Channel';
+import { loadFailedText } from '../../ui';
 import type { BeerRepository } from './requests';
 
 /** Asks the paged list for its next page. */
@@ -33,6 +35,20 @@ export type BeerState = BeerInitialState | BeerLoadingState | BeerSuccessState |
 
 /** Shown when the shop answered a page with something that is not a product list. */
 export const unreadablePageText = 'The products could not be read. Please try again.';
+
+// The shop's own reason when it refused the page; otherwise a sentence, never the body itself (an error page).
+function failureText(text: string, fallback: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+  const message = envelopeMember(body, 'message');
+  return envelopeMember(body, 'status') !== 200 && typeof message === 'string' && message.trim() !== ''
+    ? message
+    : fallback;
+}
 
 /**
  * The state of one category's paged product list. Events are handled one at a time, in the order they were
@@ -85,13 +101,13 @@ export class BeerBloc {
     if (!(event instanceof BeerFetchEvent)) return;
     yield new BeerLoadingState('Loading items');
     const answer = await this.repository.getBeers(this.category, this.page);
-    if (typeof answer === 'string') {
-      yield new BeerErrorState(answer);
+    if (answer === undefined) {
+      yield new BeerErrorState(loadFailedText);
       return;
     }
     // Only the HTTP status counts here, not the envelope's.
     if (answer.httpStatus !== 200) {
-      yield new BeerErrorState(answer.text);
+      yield new BeerErrorState(failureText(answer.text, loadFailedText));
       return;
     }
     let beers: BeerModel[];
@@ -99,7 +115,7 @@ export class BeerBloc {
       beers = beerModelsFromJson(answer.text);
     } catch {
       // The same page is asked for again next time.
-      yield new BeerErrorState(unreadablePageText);
+      yield new BeerErrorState(failureText(answer.text, unreadablePageText));
       return;
     }
     yield new BeerSuccessState(beers);

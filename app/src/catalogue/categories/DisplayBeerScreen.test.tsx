@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { categoryProduct } from '../../../test/shopAnswers';
 import { clearSnackBars } from '../../theme';
+import { loadFailedText } from '../../ui';
 import { renderStack } from '../../../test/renderStack';
 import { unreadablePageText } from './BeerBloc';
 import { DisplayBeerScreen } from './DisplayBeerScreen';
@@ -109,10 +110,12 @@ test('an empty page tells there are no more items and still moves on to the next
 });
 
 test('an error after some products keeps the grid and asks for the same page again', async () => {
-  shop.on('product', page(1), { body: 'Server on fire', httpStatus: 500 }, page(11));
+  shop.on('product', page(1), { body: '<html>Server on fire</html>', httpStatus: 500 }, page(11));
   await open();
   await scrollToEnd();
-  expect(screen.getByText('Server on fire')).toBeOnTheScreen();
+  // An error page is never shown as it stands.
+  expect(screen.queryByText(/Server on fire/)).toBeNull();
+  expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
   expect(screen.getByText('Product 1')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   await scrollToEnd();
@@ -124,12 +127,10 @@ const unreadableProducts: FakeReply = {
 };
 
 test.each<[string, FakeReply, string]>([
-  [
-    'an HTTP error',
-    { body: { status: 200, message: 'Busy' }, httpStatus: 503 },
-    '{"status":200,"message":"Busy"}',
-  ],
-  ['a refusal without a list', { body: { status: 202, message: 'No category' } }, unreadablePageText],
+  ['an HTTP error', { body: { status: 200, message: 'Busy' }, httpStatus: 503 }, loadFailedText],
+  ['an HTTP error with a refusal', { body: { status: 202, message: 'Busy' }, httpStatus: 503 }, 'Busy'],
+  ['a refusal without a list', { body: { status: 202, message: 'No category' } }, 'No category'],
+  ['a refusal without a message', { body: { status: 202 } }, unreadablePageText],
   ['products that cannot be read', unreadableProducts, unreadablePageText],
 ])('%s before any product offers a retry of page 1', async (_case, reply, text) => {
   shop.on('product', reply, page(1));
@@ -143,6 +144,7 @@ test.each<[string, FakeReply, string]>([
 
 test('a request that gets no answer shows why, with a retry', async () => {
   await open();
-  expect(screen.getAllByText(/Network request failed/).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(loadFailedText).length).toBeGreaterThan(0);
+  expect(screen.queryByText(/Error|Network request failed/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
 });

@@ -49,7 +49,7 @@ describe('BeerRepository.getBeers', () => {
     });
   });
 
-  test('gives the text of the failure when no answer comes', async () => {
-    expect(await beerRepository.getBeers('4', 1)).toBe('TypeError: Network request failed (product)');
+  test('gives absent when no answer comes', async () => {
+    expect(await beerRepository.getBeers('4', 1)).toBeUndefined();
   });
 });

@@ -16,12 +16,12 @@ export function catProducts(category: string): Promise<GetCategoryProducts | und
 
 /** The paged product list's data source; the list judges the HTTP status and reads the body itself. */
 export class BeerRepository {
-  /** One page of a category as the shop answered it, or the text of the failure when no answer came. */
-  async getBeers(category: string, page: number): Promise<RawAnswer | string> {
+  /** One page of a category as the shop answered it, or absent when no answer came. */
+  async getBeers(category: string, page: number): Promise<RawAnswer | undefined> {
     try {
       return await sendForm('product', { limit: PAGE_SIZE, offset: String(page), category });
-    } catch (error) {
-      return String(error);
+    } catch {
+      return undefined;
     }
   }
 }

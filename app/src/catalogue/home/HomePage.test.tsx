@@ -107,7 +107,12 @@ afterEach(async () => {
 // The published version is held for the whole process, so the case without an answer comes first.
 describe('the version check', () => {
   test.each<[string, boolean, FakeReply | null]>([
-    ['no version answer', true, null],
+    // No answer, or a refusal, is no news of a version.
+    ['no version answer', false, null],
+    ['a refused version request', false, { body: { status: 202, message: 'Not now' } }],
+    ['an error page', false, { body: '<html>502</html>', httpStatus: 502, contentType: 'text/html' }],
+    ['an answer whose data is no object', false, ok(42)],
+    ['an answer without a version', true, ok({})],
     ['a version sent as a number', true, ok({ version: 1 })],
     ['a different version', true, ok({ version: '1.0.1' })],
     ['the same version', false, ok({ version: development.appVersion })],

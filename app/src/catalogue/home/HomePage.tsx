@@ -56,9 +56,11 @@ export function HomePage() {
   useEffect(() => {
     let live = true;
     versionChecked.current = (async () => {
-      await orNothing(getlatestversion());
+      // Without the shop's answer there is nothing to compare: no update is announced.
+      const known = await getlatestversion().catch(() => false);
       const info = await getPackageInfo().catch(() => undefined);
       if (!live) return false;
+      if (!known) return true;
       const { packageName } = { ...unknownPackage, ...definedMembers(info) };
       setRunningVersion(info?.version);
       _checkupdated(() => {

@@ -67,7 +67,9 @@ describeOperations(shop, {
     key: 'publicKey',
     fields: [],
     data: { version: '1.0.1' },
-    success: () => undefined,
+    success: () => true,
+    refused: false,
+    failed: false,
   },
 });
 

@@ -7,7 +7,7 @@ import {
   type GetFeaturedProduct,
 } from '../../backend/records/GetFeaturedProduct';
 import { textForm } from '../../backend/records/read';
-import { postForm } from '../../backend/request';
+import { envelopeMember, postForm } from '../../backend/request';
 
 export function getBanner(): Promise<GetBanner | undefined> {
   return fetchRecord('banners', {}, getBannerFromJson);
@@ -50,8 +50,14 @@ export function latestPublishedVersion(): unknown {
   return latestVersion;
 }
 
-/** Asks the shop for the newest published version and remembers it for the update check. */
-export async function getlatestversion(): Promise<void> {
+/**
+ * Asks the shop for the newest published version and remembers it for the update check. True when the shop
+ * answered; an answer whose `data` is no object is as good as none.
+ */
+export async function getlatestversion(): Promise<boolean> {
   const answer = await postForm('getAppVersion');
-  if (answer.succeeded) latestVersion = dataMember(answer, 'version');
+  const data = envelopeMember(answer.body, 'data');
+  if (!answer.succeeded || typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  latestVersion = dataMember(answer, 'version');
+  return true;
 }

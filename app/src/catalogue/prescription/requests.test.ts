@@ -1,5 +1,6 @@
 import { getPrescriptionInfo, uploadImage } from './requests';
 import { prescriptionModelFromJson } from '../../backend/records/PrescriptionModel';
+import { TransportFailure } from '../../backend/TransportFailure';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
 import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
@@ -50,6 +51,6 @@ describe('uploadImage', () => {
   });
 
   test('rejects when no answer comes', async () => {
-    await expect(uploadImage({ uri: 'file:///cache/temp.jpg' })).rejects.toThrow('Network request failed');
+    await expect(uploadImage({ uri: 'file:///cache/temp.jpg' })).rejects.toThrow(TransportFailure);
   });
 });

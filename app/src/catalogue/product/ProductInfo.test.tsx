@@ -6,6 +6,7 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { testShopSettings, TEST_SHOP_HOST } from '../../../test/settings';
 import { addedToCart, categoryProduct, myCart, productDetails } from '../../../test/shopAnswers';
 import { renderStack } from '../../../test/renderStack';
+import { unconfirmedCartChangeText } from '../../ui';
 import { ProductInfo } from './ProductInfo';
 
 const shop = withFakeShop();
@@ -143,17 +144,27 @@ describe('adding to the cart', () => {
     expect(screen.getByRole('button', { name: 'Add To Cart' })).toHaveTextContent('Add To Cart');
   });
 
-  test('an add that gets no answer says so and offers the add again', async () => {
-    shop.on('addToCart', (request) =>
-      request.fields.some(([name]) => name === 'product_id')
-        ? Promise.reject(new TypeError('Network request failed'))
-        : { body: { status: 200, message: 'Success', data: myCart } },
-    );
-    await open();
-    await addAndAnswer('Yes');
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Add To Cart' })).toHaveTextContent('Add To Cart');
-  });
+  // The answer may be lost after the shop added the units: the cart is read before anything is said.
+  test.each([
+    ['the cart read again', true, unconfirmedCartChangeText],
+    ['no cart either', false, 'Something went wrong'],
+  ])(
+    'an add that gets no answer, then %s, says so and offers the add again',
+    async (_name, readable, text) => {
+      shop.on('addToCart', (request) => {
+        if (request.fields.some(([name]) => name === 'product_id'))
+          return Promise.reject(new TypeError('Network request failed'));
+        const reads = shop.requestsTo('addToCart').filter((sent) => sent.fields.length === 1).length;
+        if (!readable && reads > 1) return Promise.reject(new TypeError('Network request failed'));
+        return { body: { status: 200, message: 'Success', data: myCart } };
+      });
+      await open();
+      await addAndAnswer('Yes');
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('add-to-cart-success')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Add To Cart' })).toHaveTextContent('Add To Cart');
+    },
+  );
 
   test.each([
     ['"1"', '1', true],

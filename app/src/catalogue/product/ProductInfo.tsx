@@ -32,7 +32,9 @@ import {
   outOfStockText,
   PageFrame,
   PageTitle,
+  showOkDialog,
   showRequestErrorDialog,
+  unconfirmedCartChangeText,
   useCartRefresh,
 } from '../../ui';
 import { buildGridView } from '../buildGridView';
@@ -74,8 +76,12 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
       setCartButton(added === undefined ? 'idle' : 'success');
       if (added !== undefined) CartBloc.fetchMyCart().catch(() => undefined);
     } catch {
+      // The answer was lost, perhaps after the shop added the units: read the cart before saying anything, so the
+      // customer does not add them twice.
+      const held = await CartBloc.readBack();
       setCartButton('idle');
-      await showRequestErrorDialog();
+      if (held !== undefined) await showOkDialog(undefined, unconfirmedCartChangeText);
+      else await showRequestErrorDialog();
     }
   };
 

@@ -211,3 +211,38 @@ describe('a search that finds nothing new', () => {
     expect(screen.queryByTestId('search-notice')).toBeNull();
   });
 });
+
+describe('more rows than the first answer lists', () => {
+  const names = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `Product ${from + i}`);
+
+  test('the end of the list asks for the next rows of the same search, until all are listed', async () => {
+    shop.on('searchProduct', found(names(0, 50), 70), found(names(50, 20), 70));
+    await open();
+    type('pro');
+    await wait(3000);
+    expect(screen.getByText('50 of 70 shown')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    await wait(0);
+    expect(shop.requestsTo('searchProduct').map((r) => Object.fromEntries(r.fields))).toMatchObject([
+      { limit: '0', offset: '10', term: 'pro' },
+      { limit: '50', offset: '50', term: 'pro' },
+    ]);
+    expect(screen.getByText('Product 69')).toBeTruthy();
+    expect(screen.queryByTestId('search-more')).toBeNull();
+    // The header still tells the shop's total.
+    expect(screen.getByTestId('search-header').props.children).toBe('70 Results Found');
+  });
+
+  test('a page that fails leaves the rows listed and the way to try again', async () => {
+    shop.on('searchProduct', found(names(0, 50), 70), { body: 'Internal error', httpStatus: 500 });
+    await open();
+    type('pro');
+    await wait(3000);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    await wait(0);
+    expect(screen.getByText('50 of 70 shown')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
+  });
+});

@@ -31,6 +31,7 @@ import {
   spacing,
 } from '../../theme';
 import { PageFrame, webInputStyle } from '../../ui';
+import { useMoreResults, type MoreResults } from './useMoreResults';
 import { useSearch, type SearchFailure } from './useSearch';
 
 // The field's own border shows the focus, not the browser's ring.
@@ -47,7 +48,8 @@ export function SearchResult() {
   const locale = useAppLocalizations();
   const { height, width } = useWindowDimensions();
   const [text, setText] = useState('');
-  const { results, searching, failure, textChanged } = useSearch();
+  const { results, resultsTerm, searching, failure, textChanged } = useSearch();
+  const listed = useMoreResults(results, resultsTerm);
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -108,15 +110,41 @@ export function SearchResult() {
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
             style={{ height: height * 0.8 }}
+            // Near the end of the list, the next rows are asked for.
+            scrollEventThrottle={200}
+            onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+              if (contentOffset.y + layoutMeasurement.height >= contentSize.height - nearTheEnd)
+                listed.loadMore();
+            }}
           >
-            {(found.data ?? []).map((product, index) => (
+            {listed.rows.map((product, index) => (
               <ResultRow key={index} product={product} width={width * 0.8} />
             ))}
+            {listed.more && <MoreRows listed={listed} total={found.total} />}
           </ScrollView>
         )}
         <View style={styles.end} />
       </ScrollView>
     </PageFrame>
+  );
+}
+
+// How close to the end of the list the next rows are asked for.
+const nearTheEnd = 200;
+
+/** Under the rows, while the shop holds more: how many are listed, and a way to the next ones. */
+function MoreRows({ listed, total }: { listed: MoreResults; total: number | undefined }) {
+  return (
+    <View testID="search-more" style={styles.more}>
+      <AppText style={styles.moreText}>{`${listed.rows.length} of ${total ?? ''} shown`}</AppText>
+      {listed.loading ? (
+        <ActivityIndicator accessibilityLabel="Loading more results" size="small" color={primaryColor} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={listed.loadMore} hitSlop={8}>
+          <AppText style={styles.moreButton}>Show more</AppText>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -175,6 +203,9 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
 }
 
 const styles = StyleSheet.create({
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
+  moreText: { color: kLightTextColor, fontSize: fontSize.body },
+  moreButton: { color: primaryColor, fontSize: fontSize.body, fontWeight: '600' },
   page: { flex: 1, backgroundColor: kWhiteColor },
   bar: { paddingHorizontal: spacing.m, paddingVertical: spacing.m, backgroundColor: kWhiteColor },
   field: {

@@ -15,6 +15,8 @@ export type SearchFailure = { readonly reason: 'refused' | 'failed'; readonly te
 export interface SearchState {
   /** The last products found; they stay until a later search finds something. */
   results?: Search;
+  /** The text `results` were found for. */
+  resultsTerm?: string;
   /** A search is waiting for the text to rest, or on its way. */
   searching: boolean;
   /** The last search that ended was refused or never answered. */
@@ -35,7 +37,7 @@ export function useSearch(): SearchState {
   const [sent, setSent] = useState<Sent>();
   // A search whose failure the customer has typed (or emptied the field) past.
   const [passed, setPassed] = useState<Sent>();
-  const [lastFound, setLastFound] = useState<Search>();
+  const [lastFound, setLastFound] = useState<{ results: Search; term: string }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const answer = useLoadable(
@@ -44,7 +46,9 @@ export function useSearch(): SearchState {
   );
   const found = sent !== undefined && answer.status === 'loaded' ? answer.record : undefined;
   // The products found stay until a later search finds something.
-  if (found !== undefined && found !== lastFound) setLastFound(found);
+  if (found !== undefined && sent !== undefined && found !== lastFound?.results) {
+    setLastFound({ results: found, term: sent.term });
+  }
 
   const cancelTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -84,5 +88,11 @@ export function useSearch(): SearchState {
     failure = { reason: answer.status, term: sent.term };
   }
   const inFlight = sent !== undefined && answer.status === 'loading';
-  return { results: found ?? lastFound, searching: pending || inFlight, failure, textChanged };
+  return {
+    results: found ?? lastFound?.results,
+    resultsTerm: found !== undefined ? sent?.term : lastFound?.term,
+    searching: pending || inFlight,
+    failure,
+    textChanged,
+  };
 }

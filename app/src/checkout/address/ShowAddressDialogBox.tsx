@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,13 +16,12 @@ import {
   DialogSurface,
   fontSize,
   kMainTextColor,
-  kWhiteColor,
   radius,
   primaryColor,
   showDialog,
   spacing,
 } from '../../theme';
-import { LoadFailed } from '../../ui';
+import { DialogTitleRow, LoadFailed, SaveBar } from '../../ui';
 import { chooserAddressLine, chooserName } from './addressLines';
 import { checkoutGreen, frameGrey } from './checkoutColors';
 import { RadioMark } from './RadioMark';
@@ -83,19 +81,15 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
 
   return (
     <DialogSurface wide>
-      <View style={styles.titleRow}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={styles.closeBox}
-        >
-          <MaterialIcons name="close" size={22} color={kMainTextColor} />
-        </Pressable>
-      </View>
+      <DialogTitleRow
+        title={title}
+        onClose={close}
+        rowStyle={styles.titleRow}
+        titleStyle={styles.title}
+        closeStyle={styles.closeBox}
+        iconSize={22}
+        iconColor={kMainTextColor}
+      />
       {book.status === 'loading' && (
         <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.loading} />
       )}
@@ -125,13 +119,7 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
           {problem}
         </AppText>
       )}
-      <Pressable accessibilityRole="button" aria-busy={saving} onPress={save} style={styles.save}>
-        {saving ? (
-          <ActivityIndicator accessibilityLabel="Saving" color={kWhiteColor} />
-        ) : (
-          <AppText style={styles.saveText}>save</AppText>
-        )}
-      </Pressable>
+      <SaveBar label="save" saving={saving} onPress={save} style={styles.save} />
     </DialogSurface>
   );
 }
@@ -178,13 +166,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.m,
   },
-  save: {
-    height: 40,
-    margin: spacing.xl,
-    borderRadius: radius.l,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
+  save: { margin: spacing.xl, borderRadius: radius.l },
 });

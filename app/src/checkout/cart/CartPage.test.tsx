@@ -8,6 +8,8 @@ import { items as storedPreferences } from '../../../test/fakes/keyValueStore';
 import { renderStack } from '../../../test/renderStack';
 import { wait } from '../../../test/wait';
 import { address, cartLine, myCart } from '../../../test/shopAnswers';
+import { unconfirmedCartChangeText } from '../../ui';
+import { unconfirmedCouponText } from './cartDialogs';
 import { CartPage } from './CartPage';
 import { cartStallLimit, changeFailedText } from './useShownCart';
 
@@ -203,15 +205,32 @@ describe('a change that fails', () => {
     expect(reads()).toHaveLength(2);
   });
 
-  test('no answer says so, keeps the cart shown and reads it again', async () => {
+  test('no answer reads the cart again and shows what the shop holds, saying the change is unconfirmed', async () => {
+    // The shop made the change; only its answer was lost.
+    let quantity = 2;
     await open((request) => {
-      if (isChange(request)) throw new TypeError('Network request failed');
+      if (isChange(request)) {
+        quantity += 1;
+        throw new TypeError('Network request failed');
+      }
+      const line = { ...cartLine, quantity: String(quantity) };
+      return { body: { status: 200, message: 'ok', data: cartOf({ cart: [line] }) } };
+    });
+    await press(card().getByRole('button', { name: /^One more/ }));
+    expect(screen.getByText(unconfirmedCartChangeText)).toBeOnTheScreen();
+    expect(screen.queryByText(changeFailedText)).toBeNull();
+    expect(card().getByTestId('cart-line-quantity')).toHaveTextContent('3');
+    expect(reads()).toHaveLength(2);
+  });
+
+  test('when the cart cannot be read again either, it says the change failed', async () => {
+    await open((request) => {
+      if (isChange(request) || reads().length > 1) throw new TypeError('Network request failed');
       return { body: { status: 200, message: 'ok', data: cartOf() } };
     });
     await press(card().getByRole('button', { name: /^One more/ }));
     expect(screen.getByText(changeFailedText)).toBeOnTheScreen();
     expect(card().getByTestId('cart-line-quantity')).toHaveTextContent('2');
-    expect(reads()).toHaveLength(2);
   });
 });
 
@@ -324,13 +343,13 @@ describe('coupon', () => {
     expect(couponField().props.value).toBe(' save10 ');
   });
 
-  test('an empty field is sent too; a refusal reads "Please enter a valid coupon code."', async () => {
-    shop.refuse('applyCoupon', 'Coupon expired');
+  test("an empty field is sent too; a refusal reads the shop's reason", async () => {
+    shop.refuse('applyCoupon', 'This coupon has expired');
     await open();
     await press(applyButton());
     expect(shop.lastForm('applyCoupon')).toEqual({ token: 'token-1', coupon: '' });
-    expect(screen.getByText('Please enter a valid coupon code.')).toBeOnTheScreen();
-    expect(screen.queryByText('Coupon expired')).toBeNull();
+    expect(screen.getByText('This coupon has expired')).toBeOnTheScreen();
+    expect(screen.queryByText('Please enter a valid coupon code.')).toBeNull();
     expect(reads()).toHaveLength(2);
   });
 
@@ -345,10 +364,11 @@ describe('coupon', () => {
     expect(applyButton()).toBeOnTheScreen();
   });
 
-  test('no answer tells the customer to check the connection, and the button comes back', async () => {
+  test('no answer reads the cart again and says the coupon is unconfirmed, and the button comes back', async () => {
     await open();
     await press(applyButton());
-    expect(screen.getByText('please check your connection and try again')).toBeOnTheScreen();
+    expect(screen.getByText(unconfirmedCouponText)).toBeOnTheScreen();
+    expect(reads()).toHaveLength(2);
     expect(screen.queryByText('Please enter a valid coupon code.')).toBeNull();
     expect(applyButton()).toBeOnTheScreen();
   });

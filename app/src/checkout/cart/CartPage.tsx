@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
+import { Refusal } from '../../backend/Refusal';
+import { CartBloc } from '../../backend/streams/CartBloc';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
 import { useChannel } from '../../backend/streams/useChannel';
 import { useAppLocalizations } from '../../locale';
@@ -11,7 +13,7 @@ import { openPage } from '../../shell/navigation';
 import type { CartPageProps, ShellNavigation } from '../../shell/pageParams';
 import { kWhiteColor, LoadingCover } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, showRequestErrorDialog } from '../../ui';
-import { confirmRemoval, invalidCouponText } from './cartDialogs';
+import { confirmRemoval, invalidCouponText, unconfirmedCouponText } from './cartDialogs';
 import { CartLineCard } from './CartLineCard';
 import { AmountRows, CheckoutBar, CouponField } from './CartSummary';
 import { minusStep, needsPrescription } from './cartText';
@@ -71,14 +73,17 @@ export function CartPage({ isTab, onClose }: CartPageProps) {
     let answer: { message: string | undefined } | undefined;
     try {
       answer = { message: await applyCoupon(coupon) };
-    } catch {
-      answer = undefined;
+    } catch (error) {
+      answer =
+        error instanceof Refusal ? { message: error.message === '' ? undefined : error.message } : undefined;
     }
-    read();
+    // The cart shows the coupon as the shop holds it, also when its answer was lost on the way.
+    const held = answer === undefined ? await CartBloc.readBack() : (read(), undefined);
     if (!live.current) return;
     setApplying(false);
-    if (answer === undefined) await showRequestErrorDialog();
-    else await showOkDialog(undefined, answer.message ?? invalidCouponText);
+    if (answer !== undefined) await showOkDialog(undefined, answer.message ?? invalidCouponText);
+    else if (held !== undefined) await showOkDialog(undefined, unconfirmedCouponText);
+    else await showRequestErrorDialog();
   };
 
   const checkout = () => {

@@ -17,4 +17,7 @@ export async function confirmRemoval(): Promise<boolean> {
   return answer === true;
 }
 
+/** After a coupon whose answer was lost, once the cart has been read again. */
+export const unconfirmedCouponText = 'We could not confirm the coupon; your cart shows what the shop has';
+
 export const invalidCouponText = 'Please enter a valid coupon code.';

@@ -4,6 +4,7 @@ import type { MyCart } from '../../backend/records/MyCart';
 import type { CartAction } from '../../backend/streams/CartApiProvider';
 import { CartBloc } from '../../backend/streams/CartBloc';
 import { showSnackBar } from '../../theme';
+import { unconfirmedCartChangeText } from '../../ui';
 
 /** The cart as the screen shows it: the last cart heard, or failed once reading gave none. */
 export type ShownCart = { cart: MyCart | undefined; failed: boolean };
@@ -67,12 +68,15 @@ export function useShownCart(): ShownCart & {
         // A refusal was published as absent (and its message shown).
         changed = heard.current !== undefined;
       } catch {
-        changed = false;
-        if (live.current) showSnackBar(changeFailedText);
+        // The answer was lost, not necessarily the change: the cart read again shows what the shop did.
+        const held = await CartBloc.readBack();
+        if (held === undefined) noCart();
+        if (live.current) showSnackBar(held !== undefined ? unconfirmedCartChangeText : changeFailedText);
+        return;
       }
       if (!changed && live.current) read();
     },
-    [read],
+    [read, noCart],
   );
 
   const retry = useCallback(() => {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withFakeShop } from '../../../test/fakeShop';
 import { renderStack } from '../../../test/renderStack';
 import { cartLine, myCart } from '../../../test/shopAnswers';
+import { testShopSettings } from '../../../test/settings';
 import { wait } from '../../../test/wait';
 import { preferences, reloadPreferencesForTest } from '../../backend/preferences';
 import { closeAllDialogs } from '../../theme';
 import { OrderDetailsPage } from './OrderDetailsPage';
-import { placementPatience } from './placementOutcome';
 
 const shop = withFakeShop();
 
@@ -137,16 +137,30 @@ describe('placing the order', () => {
     expect(stack.routes()).toEqual(['OrderDetailsPage', 'ShowPaymentSuccessBox']);
   });
 
-  test('an order without an answer is never shown as placed: the customer is sent to check the order list', async () => {
+  // The shop empties the cart in the step that makes the order: the cart read again tells what happened.
+  test.each<[string, 'empty' | 'full' | 'none', string[]]>([
+    ['an emptied cart: the order was placed', 'empty', ['OrderDetailsPage', 'confirmOrder']],
+    ['the cart as it was: it was not', 'full', ['OrderDetailsPage', 'ShowPaymentSuccessBox']],
+    [
+      'no cart either: the customer is sent to check the order list',
+      'none',
+      ['OrderDetailsPage', 'MyOrders'],
+    ],
+  ])('an order without an answer is read back from the cart, %s', async (_name, after, routes) => {
     await storeChoices('CASH_ON_DELIVERY');
     shop.ok('addToCart', cart);
     const stack = await open();
+    shop.reset();
+    if (after === 'empty') shop.ok('addToCart', { ...cart, cart: [] });
+    if (after === 'full') shop.ok('addToCart', cart);
     placeOrder();
     await wait(0);
-    expect(await screen.findByText('Your order may not have been placed')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('MY ORDERS'));
-    await wait(0);
-    expect(stack.routes()).toEqual(['OrderDetailsPage', 'MyOrders']);
+    if (after === 'none') {
+      expect(await screen.findByText('Your order may not have been placed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('MY ORDERS'));
+      await wait(0);
+    }
+    expect(stack.routes()).toEqual(routes);
   });
 
   test('an order still unanswered after five seconds keeps the ring up, so it cannot be sent twice', async () => {
@@ -170,12 +184,12 @@ describe('placing the order', () => {
     shop.on('order', () => new Promise(() => undefined));
     const stack = await open();
     placeOrder();
-    await wait(placementPatience - 1);
+    await wait(testShopSettings.requestDeadlineMs - 1);
     expect(ring()).toBeOnTheScreen();
     await wait(1);
-    expect(screen.getByText('Your order may not have been placed')).toBeOnTheScreen();
+    // Read back: the cart still holds the items, so no order was made.
     expect(ring()).toBeNull();
-    expect(stack.routes()).toEqual(['OrderDetailsPage']);
+    expect(stack.routes()).toEqual(['OrderDetailsPage', 'ShowPaymentSuccessBox']);
   });
 
   test('an unknown payment mode shows the ring for five seconds and does nothing else', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, fontSize, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
+import { AppText, filledBar, fontSize, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
 
 const success = require('../../../assets/lottie/success.json');
 const paymentFailed = require('../../../assets/lottie/payment-failed.json');
@@ -64,8 +64,8 @@ export function ShowPaymentSuccessBox({ navigation, route }: PageProps<'ShowPaym
             </Pressable>
           )}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.ok}>
-          <AppText style={styles.okText}>OK</AppText>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={filledBar.bar}>
+          <AppText style={filledBar.text}>OK</AppText>
         </Pressable>
       </View>
     </View>
@@ -78,12 +78,4 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
   line: { fontSize: fontSize.hero, textAlign: 'center' },
   track: { color: primaryColor, fontSize: fontSize.appBarTitle, paddingVertical: spacing.m },
-  ok: {
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
 });

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
-import { AppText, fontSize, LoadingCover, primaryColor, spacing } from '../../theme';
-import { PageFrame, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import { AppText, LoadingCover, primaryColor, spacing } from '../../theme';
+import { PageFrame, PageTitle, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
 import type { ContactEntries } from './contactChecks';
 import { MyCustomForm } from './MyCustomForm';
 import { sendContactMessage, type ContactOutcome } from './sendContactMessage';
@@ -40,11 +40,7 @@ export function ContactUsPage() {
       leading="menu"
       barColor={contactIndigo}
       foreground={primaryColor}
-      title={
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {texts.contactUs}
-        </AppText>
-      }
+      title={<PageTitle color={primaryColor}>{texts.contactUs}</PageTitle>}
     >
       <LoadingCover
         shown={sending}
@@ -74,7 +70,6 @@ function tellOutcome(outcome: ContactOutcome): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: primaryColor, fontSize: fontSize.appBarTitle, fontWeight: '700' },
   cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
   ask: { fontSize: 19, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
 });

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from '../theme';
+
+export interface DialogTitleRowProps {
+  title: string;
+  onClose: () => void;
+  /** The dialogs differ in spacing, sizes and greys, so each brings its own. */
+  rowStyle: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  closeStyle: StyleProp<ViewStyle>;
+  iconSize: number;
+  iconColor: string;
+  closeHitSlop?: number | Insets;
+}
+
+/** A dialog's first row: its title as the header, then a "Close" button. */
+export function DialogTitleRow(props: DialogTitleRowProps) {
+  return (
+    <View style={props.rowStyle}>
+      <AppText accessibilityRole="header" style={props.titleStyle}>
+        {props.title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={props.closeHitSlop}
+        onPress={props.onClose}
+        style={props.closeStyle}
+      >
+        <MaterialIcons name="close" size={props.iconSize} color={props.iconColor} />
+      </Pressable>
+    </View>
+  );
+}

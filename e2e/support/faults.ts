@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
+
+/** The ways a request goes wrong on a bad network, each as the app meets it. */
+export const faults = ['refused', 'reset', 'html502', 'wrongTypes', 'notJson', 'stall'] as const;
+export type Fault = (typeof faults)[number];
+
+/** How long the app waits for an answer (its build default), and a little more. */
+export const pastTheDeadline = 21_000;
+
+type Pick = (request: Request) => boolean;
+const every: Pick = () => true;
+
+function answerWith(route: Route, fault: Exclude<Fault, 'stall'>): Promise<void> {
+  switch (fault) {
+    case 'refused':
+      return route.abort('connectionrefused');
+    case 'reset':
+      return route.abort('connectionreset');
+    case 'html502':
+      return route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+      });
+    case 'wrongTypes':
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 200, message: 'Success', data: 42 }),
+      });
+    case 'notJson':
+      return route.fulfill({ status: 200, contentType: 'text/plain', body: 'OK then' });
+  }
+}
+
+/**
+ * Makes the requests to `endpoint` that `pick` chooses fail in the given way; the others reach the shop. With
+ * `afterShop`, the request reaches the shop first and only its answer is lost (the shop has acted). A stalled
+ * request never gets an answer; `stalled` tells when one is held. Gives a function that stops the fault.
+ */
+export async function injectFault(
+  page: Page,
+  endpoint: string,
+  fault: Fault,
+  options: { pick?: Pick; afterShop?: boolean } = {},
+): Promise<{ stalled: Promise<void>; stop: () => Promise<void> }> {
+  const pick = options.pick ?? every;
+  let heldOne: () => void = () => undefined;
+  const stalled = new Promise<void>((resolve) => (heldOne = resolve));
+  const url = `**/mobile-app/api/${endpoint}`;
+  const handler = async (route: Route) => {
+    if (!pick(route.request())) return route.fallback();
+    if (options.afterShop === true) await route.fetch().catch(() => undefined);
+    if (fault === 'stall') {
+      heldOne();
+      return; // never answered
+    }
+    return answerWith(route, fault);
+  };
+  await page.route(url, handler);
+  return { stalled, stop: () => page.unroute(url, handler) };
+}
+
+/**
+ * After a fault: lets the app's deadline pass when the request stalls (the page's clock is installed), so every
+ * case is over in seconds. Requests made one after another stall one after another: with `until`, the clock moves
+ * on by a deadline at a time until it shows.
+ */
+export async function letTheFaultPlayOut(
+  page: Page,
+  fault: Fault,
+  stalled: Promise<void>,
+  until?: Locator,
+): Promise<void> {
+  if (fault !== 'stall') return;
+  await stalled;
+  await page.clock.fastForward(pastTheDeadline);
+  for (let round = 0; until !== undefined && round < 5; round += 1) {
+    if (await until.isVisible()) return;
+    await page.waitForTimeout(500);
+    if (await until.isVisible()) return;
+    await page.clock.fastForward(pastTheDeadline);
+  }
+}
+
+// What a customer must never read: exception names, platform error texts, raw bodies, pages of HTML.
+const rawText =
+  /TypeError|SyntaxError|TransportFailure|AbortError|Failed to fetch|Network request failed|Unexpected token|JSON|<html|Bad Gateway|OK then|\[object/;
+
+/** Nothing on the page is a stack trace, an exception name or a raw answer. */
+export async function expectNoRawText(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toHaveText(rawText);
+}
+
+/** The sentence the app says when a request got no answer it could read. */
+export const connectionSentence = /check (your )?connection/i;
