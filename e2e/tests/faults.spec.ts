@@ -9,6 +9,7 @@ import {
   type Fault,
 } from '../support/faults';
 import { discountedProduct, openDiscountedProduct } from '../support/shopApi';
+import { productCard } from '../support/productCards';
 import {
   askForCode,
   demoCustomer,
@@ -125,11 +126,7 @@ for (const fault of faults) {
       await retryButton(page).click();
 
       const details = await injectFault(page, 'productDetails', fault);
-      await page
-        .getByRole('button', { name: product.name, exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await productCard(page, product.name).filter({ visible: true }).first().click();
       await letTheFaultPlayOut(page, fault, details.stalled);
       await expect(retryButton(page)).toBeVisible();
       await expectNoRawText(page);
