@@ -176,9 +176,9 @@ for (const fault of faults) {
 }
 
 test.describe('a session the shop no longer accepts', () => {
-  // Under parallel runs the customer sometimes reaches sign-in without the sentence (about half the runs of eight in
-  // a row); the race between the restart and the dialog is not found yet, so the journey waits for it.
-  test.fixme('takes the customer to sign-in with a sentence saying why', async ({ page }) => {
+  // The page being reloaded may still be waiting on answers: its refusals can sign the customer out just before it goes,
+  // and the page that replaces it must tell why all the same.
+  test('takes the customer to sign-in with a sentence saying why', async ({ page }) => {
     await signIn(page);
     // Another sign-in retires nothing here; a token the shop does not know stands for an expired one.
     await page.route('**/mobile-app/api/*', async (route) => {

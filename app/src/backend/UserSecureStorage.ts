@@ -3,8 +3,12 @@ import { secureStore } from '../platform/secureStore';
 const TOKEN = 'token';
 const DEVICE_TOKEN = 'device_token';
 const STATUS = 'status';
+const SESSION_ENDED = 'session_ended';
 
-/** The three secured values of the app: access token, push device token and login status. */
+/**
+ * The secured values of the app: access token, push device token, login status, and whether the customer is still
+ * to be told that the shop ended the session.
+ */
 export class UserSecureStorage {
   static setToken(value: string): Promise<void> {
     return secureStore.setItem(TOKEN, value);
@@ -32,5 +36,14 @@ export class UserSecureStorage {
     if (status !== undefined) return status;
     await UserSecureStorage.setStatus('false');
     return 'false';
+  }
+
+  /** Kept beside the status so that a sign-out the shop forced is told even when the app went away first. */
+  static setSessionEndedNotice(pending: boolean): Promise<void> {
+    return secureStore.setItem(SESSION_ENDED, String(pending));
+  }
+
+  static async sessionEndedNoticePending(): Promise<boolean> {
+    return (await secureStore.getItem(SESSION_ENDED)) === 'true';
   }
 }

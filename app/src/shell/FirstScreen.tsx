@@ -8,6 +8,7 @@ import { ProgressDialogPrimary } from '../theme';
 import { useLoadable } from '../ui';
 import { guardedSignInState, noteLoginStatus } from './linking/signInGuard';
 import type { LinkState } from './linking/webLinking';
+import { tellOfEndedSession } from './sessionEndedSignIn';
 import { SignInNavigator } from './SignInNavigator';
 
 type Props = Partial<NativeStackScreenProps<{ '/': undefined }, '/'>>;
@@ -27,6 +28,7 @@ export function FirstScreen({ navigation, route }: Props) {
     noteLoginStatus(undefined);
     const status = await UserSecureStorage.getLoginStatus();
     noteLoginStatus(status);
+    await tellOfEndedSession(status);
     // Before the navigator shows them: the pages the first address asked for, as the status allows.
     const allowed = navigation && key ? guardedSignInState(signInStateOf(navigation, key)) : undefined;
     if (allowed !== undefined && navigation !== undefined && route !== undefined) {

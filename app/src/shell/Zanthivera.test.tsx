@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeShop } from '../../test/fakeShop';
-import { items as secureItems } from '../../test/fakes/secureStore';
+import { secureStore as fakeSecureStore, items as secureItems } from '../../test/fakes/secureStore';
 import { notifyRefusal } from '../backend/refusalNotifier';
 import { postForm } from '../backend/request';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
@@ -103,6 +103,47 @@ describe('a session the shop no longer accepts', () => {
       await postForm('myOrders');
     });
     expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+  });
+
+  test('is told at the next start when the app went away the moment it signed the customer out', async () => {
+    await signedIn();
+    // A reload or a closed app: nothing runs in the old page once the signed-out status is stored.
+    let leftBehind = new Map<string, string>();
+    jest.spyOn(fakeSecureStore, 'setItem').mockImplementation(async (key, value) => {
+      secureItems.set(key, value);
+      if (key !== 'status' || value !== 'false') return;
+      leftBehind = new Map(secureItems);
+      throw new Error('the page is gone');
+    });
+    shop.on('myOrders', ended);
+    await act(async () => {
+      await postForm('myOrders');
+    });
+    await waitFor(() => expect(leftBehind.get('status')).toBe('false'));
+    screen.unmount();
+    jest.restoreAllMocks();
+    secureItems.clear();
+    for (const [key, value] of leftBehind) secureItems.set(key, value);
+
+    renderRoot();
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    });
+    await waitFor(() => expect(secureItems.get('session_ended')).toBe('false'));
+    // Told once: the next start says nothing of it.
+    screen.unmount();
+    renderRoot();
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
+  });
+
+  test('a notice whose sign-out never landed is dropped for a customer still signed in', async () => {
+    secureItems.set('session_ended', 'true');
+    await signedIn();
+    await waitFor(() => expect(secureItems.get('session_ended')).toBe('false'));
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
   });
 
   test.each([

@@ -3,8 +3,6 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { startAddressAfresh } from '../platform/address';
 
 let restartMounted: (() => void) | undefined;
-// What runs once the new tree is in place (its dialog host included).
-const afterRestart: (() => void)[] = [];
 
 /**
  * Throws away the whole screen tree below the `RestartableRoot` and builds it again, as after a fresh start: the
@@ -14,19 +12,6 @@ export function restart(): void {
   // The new tree starts at the first page, not at the page the address of the old one named.
   startAddressAfresh();
   restartMounted?.();
-}
-
-/**
- * Restarts as `restart` does; `then` runs once the new tree is mounted, so a dialog it opens is not closed with the
- * old tree. Without a mounted root, `then` runs at once.
- */
-export function restartAndThen(then: () => void): void {
-  if (restartMounted === undefined) {
-    then();
-    return;
-  }
-  afterRestart.push(then);
-  restart();
 }
 
 /** The top of the screen tree that `restart()` rebuilds. */
@@ -40,10 +25,6 @@ export function RestartableRoot({ children }: { children: ReactNode }) {
       if (restartMounted === rebuild) restartMounted = undefined;
     };
   }, []);
-
-  useEffect(() => {
-    for (const then of afterRestart.splice(0)) then();
-  }, [generation]);
 
   return <Fragment key={generation}>{children}</Fragment>;
 }
