@@ -228,6 +228,11 @@ describe('uploading', () => {
     ],
     ['a refusal without one says it failed', { body: { status: 500 } }, uploadRefusedText],
     [
+      'a success that names no stored prescription asks to try again',
+      { body: { status: 200, message: 'Success', data: 42 } },
+      uploadFailedText,
+    ],
+    [
       'a page that is not JSON asks to try again',
       { body: '<html>Bad gateway</html>', httpStatus: 502, contentType: 'text/html' },
       uploadFailedText,

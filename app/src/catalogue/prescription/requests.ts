@@ -16,19 +16,19 @@ export function uploadImage(file: LocalFile): Promise<string> {
 
 /** What an upload's answer says: the stored prescription, or a refusal with the shop's message if it gave one. */
 export type UploadOutcome =
-  | { stored: true; path: string | undefined; id: string | undefined }
-  | { stored: false; message: string | undefined };
+  { stored: true; path: string | undefined; id: string } | { stored: false; message: string | undefined };
 
-/** Reads the answer text of an upload; a text that is not JSON throws. */
+/**
+ * Reads the answer text of an upload; a text that is not JSON throws, and so does a success that names no stored
+ * prescription (the order would go without it).
+ */
 export function uploadOutcome(text: string): UploadOutcome {
   const answer = readAnswer(200, text);
   if (!answer.succeeded) return { stored: false, message: answer.message };
   const data = envelopeMember(answer.body, 'data');
-  return {
-    stored: true,
-    path: presentText(data, 'prescription_path'),
-    id: presentText(data, 'prescription_id'),
-  };
+  const id = presentText(data, 'prescription_id');
+  if (id === undefined) throw new Error('The upload answer names no stored prescription.');
+  return { stored: true, path: presentText(data, 'prescription_path'), id };
 }
 
 // A member's text form; absent when the shop left it out or sent null.

@@ -107,8 +107,7 @@ export function usePrescriptionUpload(): PrescriptionUpload & {
       const compressed = await encodeJpeg(file, prescriptionJpeg);
       const outcome = uploadOutcome(await uploadImage(compressed));
       if (outcome.stored) {
-        if (outcome.id !== undefined)
-          preferences.setString('prescription_id', outcome.id).catch(() => undefined);
+        preferences.setString('prescription_id', outcome.id).catch(() => undefined);
         update({
           success: uploadedText,
           error: undefined,
