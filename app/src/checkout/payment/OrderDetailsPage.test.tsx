@@ -47,6 +47,9 @@ async function open() {
   return stack;
 }
 
+// What the shop answers a placement with.
+const placedOrder = { order_id: 501 };
+
 const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
 // With the cart shown, the only spinner is the ring that covers the whole summary.
 const ring = () => screen.queryByLabelText('Loading');
@@ -78,7 +81,7 @@ describe('the summary', () => {
   test('a cart that cannot be read offers another try, and the order can still be placed', async () => {
     await storeChoices('CASH_ON_DELIVERY');
     shop.refuse('addToCart');
-    shop.ok('order');
+    shop.ok('order', placedOrder);
     const stack = await open();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     placeOrder();
@@ -90,7 +93,7 @@ describe('the summary', () => {
 describe('placing the order', () => {
   test('cash on delivery sends the stored ids, shows the ring, then the confirmation', async () => {
     await storeChoices('CASH_ON_DELIVERY');
-    shop.ok('addToCart', cart).ok('order');
+    shop.ok('addToCart', cart).ok('order', placedOrder);
     const stack = await open();
     placeOrder();
     expect(ring()).toBeOnTheScreen();
@@ -120,7 +123,7 @@ describe('placing the order', () => {
   test('with a prescription needed and none stored, the order carries prescription "0"', async () => {
     await storeChoices('CASH_ON_DELIVERY');
     await preferences.setInt('prescriptionRequired', 1);
-    shop.ok('addToCart', cart).ok('order');
+    shop.ok('addToCart', cart).ok('order', placedOrder);
     await open();
     placeOrder();
     await wait(0);
@@ -163,11 +166,24 @@ describe('placing the order', () => {
     expect(stack.routes()).toEqual(routes);
   });
 
+  test('a success that names no order is read back as a lost answer, and the cart still full says it failed', async () => {
+    await storeChoices('CASH_ON_DELIVERY');
+    shop.ok('addToCart', cart).ok('order', 42);
+    const stack = await open();
+    placeOrder();
+    await wait(0);
+    expect(shop.requestsTo('addToCart')).toHaveLength(2);
+    expect(stack.routes()).toEqual(['OrderDetailsPage', 'ShowPaymentSuccessBox']);
+  });
+
   test('an order still unanswered after five seconds keeps the ring up, so it cannot be sent twice', async () => {
     await storeChoices('CASH_ON_DELIVERY');
     let answer: () => void = () => undefined;
     shop.ok('addToCart', cart);
-    shop.on('order', () => new Promise((resolve) => (answer = () => resolve({ body: { status: 200 } }))));
+    shop.on(
+      'order',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { status: 200, data: placedOrder } }))),
+    );
     const stack = await open();
     placeOrder();
     await wait(8000);

@@ -38,6 +38,7 @@ describeOperations(shop, {
     endpoint: 'order',
     key: 'token',
     fields: orderFields('CASH_ON_DELIVERY'),
+    data: { order_id: '501', amount: '450.00' },
     success: () => 'success',
     refused: 'failed',
     failed: 'failed',
@@ -86,6 +87,13 @@ describe('the prescription of an order', () => {
       );
       if (sent !== undefined) expect(request.fields.at(-1)).toEqual(['prescription', sent]);
     }
+  });
+});
+
+describe('a cash-on-delivery success', () => {
+  test('that names no order is no answer the app can read', async () => {
+    shop.ok('order', 42);
+    await expect(orderNowCod('8', '7')).rejects.toThrow();
   });
 });
 

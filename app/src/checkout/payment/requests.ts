@@ -36,13 +36,21 @@ async function placeOrder(
   return postForm('order', form);
 }
 
-/** Places a cash-on-delivery order: "success", or "failed" for any answer but success. */
+/**
+ * Places a cash-on-delivery order: "success", or "failed" for any answer but success. A success that names no order
+ * is no answer the app can read: it rejects, as a lost answer does.
+ */
 export async function orderNowCod(
   shippingAddressId: string,
   billingAddressId: string,
 ): Promise<'success' | 'failed'> {
   const answer = await placeOrder(shippingAddressId, billingAddressId, 'CASH_ON_DELIVERY');
-  return answer.succeeded ? 'success' : 'failed';
+  if (!answer.succeeded) return 'failed';
+  const named = (id: unknown) => id !== undefined && id !== null && id !== '';
+  const details = dataMember(answer, 'transaction_details');
+  if (!named(dataMember(answer, 'order_id')) && !named(envelopeMember(details, 'order_id')))
+    throw new Error('The order answer names no order.');
+  return 'success';
 }
 
 let current: string | undefined;
