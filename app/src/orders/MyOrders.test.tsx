@@ -2,7 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { linking } from '../../test/fakes/linking';
-import { webViews } from '../../test/fakes/WebView';
+import { webViews, type FakeWebView } from '../../test/fakes/WebView';
+import { stalledAfterMs } from '../info/webPages/pageLoad';
+import { loadFailedText } from '../ui';
 import { withFakeShop } from '../../test/fakeShop';
 import { renderStack } from '../../test/renderStack';
 import { closeAllDialogs } from '../theme';
@@ -231,5 +233,26 @@ describe('the tracking dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close tracking' }));
     expect(screen.queryByTestId('tracking-page')).toBeNull();
     expect(view.mounted).toBe(false);
+  });
+
+  test.each([
+    ['cannot be loaded', (view: FakeWebView) => act(() => view.failPage())],
+    ['never arrives', () => act(() => jest.advanceTimersByTime(1))],
+  ])('a page that %s ends the ring with a way to try again', async (_case, goWrong) => {
+    await showOrders(shop, [order('1001', { order_status: 'SHIPPED', tracking_url: trackingUrl })]);
+    jest.useFakeTimers();
+    fireEvent.press(card('1001').getByRole('button', { name: 'Track' }));
+    act(() => jest.advanceTimersByTime(stalledAfterMs - 1));
+    expect(screen.getByTestId('tracking-loading')).toBeTruthy();
+    goWrong(webViews.last());
+    expect(screen.queryByTestId('tracking-loading')).toBeNull();
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('tracking-loading')).toBeTruthy();
+    act(() => webViews.last().finishPage());
+    expect(screen.queryByText(loadFailedText)).toBeNull();
+    expect(screen.queryByTestId('tracking-loading')).toBeNull();
+    jest.useRealTimers();
   });
 });
