@@ -6,6 +6,8 @@ export type Fault = (typeof faults)[number];
 
 /** How long the app waits for an answer (its build default), and a little more. */
 export const pastTheDeadline = 21_000;
+/** The same for an upload. */
+export const pastTheUploadDeadline = 121_000;
 
 type Pick = (request: Request) => boolean;
 const every: Pick = () => true;
@@ -71,11 +73,12 @@ export async function letTheFaultPlayOut(
   fault: Fault,
   stalled: Promise<void>,
   until?: Locator,
+  deadline = pastTheDeadline,
 ): Promise<void> {
   if (fault !== 'stall') return;
   await stalled;
-  await page.clock.fastForward(pastTheDeadline);
-  for (let round = 0; until !== undefined && round < 5; round += 1) {
+  await page.clock.fastForward(deadline);
+  for (let round = 0; until !== undefined && round < 10; round += 1) {
     if (await until.isVisible()) return;
     await page.waitForTimeout(500);
     if (await until.isVisible()) return;
@@ -94,3 +97,39 @@ export async function expectNoRawText(page: Page): Promise<void> {
 
 /** The sentence the app says when a request got no answer it could read. */
 export const connectionSentence = /check (your )?connection/i;
+
+/** The "ok" of the dialog on show. */
+export const okButton = (page: Page) => page.getByRole('button', { name: 'ok' });
+
+/** The dialog of a request that got no answer it could read: a connection sentence and nothing raw; then "ok". */
+export async function dismissFailureDialog(page: Page): Promise<void> {
+  await expect(okButton(page)).toBeVisible();
+  await expect(page.getByText(connectionSentence)).toBeVisible();
+  await expectNoRawText(page);
+  await okButton(page).click();
+}
+
+/** The "Try again" of a page whose content could not be loaded. */
+export const retryButton = (page: Page) =>
+  page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).first();
+
+/** No spinner of a page or a dialog is left on the screen. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toHaveCount(0);
+}
+
+/**
+ * A page that could not load its content: no spinner, a sentence and "Try again", which loads it once the fault
+ * is gone.
+ */
+export async function expectRetryThatWorks(page: Page, stop: () => Promise<void>): Promise<void> {
+  await expect(retryButton(page)).toBeVisible();
+  await expectNoSpinner(page);
+  await expectNoRawText(page);
+  await stop();
+  await retryButton(page).click();
+  await expect(page.getByRole('button', { name: 'Try again' }).filter({ visible: true })).toHaveCount(0);
+}
+
+/** The form fields of one request the page sent. */
+export const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');

@@ -2,10 +2,13 @@ import { expect, test } from '../fixtures';
 import { cartOf } from '../support/cartShop';
 import {
   connectionSentence,
+  dismissFailureDialog,
   expectNoRawText,
   faults,
   injectFault,
   letTheFaultPlayOut,
+  okButton,
+  retryButton,
   type Fault,
 } from '../support/faults';
 import { discountedProduct, openDiscountedProduct } from '../support/shopApi';
@@ -29,18 +32,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
-
-const okButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'ok' });
-/** The dialog of a request that got no answer it could read: a connection sentence and nothing raw; then "ok". */
-async function dismissFailureDialog(page: import('@playwright/test').Page): Promise<void> {
-  await expect(okButton(page)).toBeVisible();
-  await expect(page.getByText(connectionSentence)).toBeVisible();
-  await expectNoRawText(page);
-  await okButton(page).click();
-}
-
-const retryButton = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).first();
 
 for (const fault of faults) {
   test.describe(`under ${fault}`, () => {
