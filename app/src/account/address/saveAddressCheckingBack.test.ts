@@ -1,21 +1,18 @@
 import { address } from '../../../test/shopAnswers';
+import { addressEntries } from './addressEntries';
 import { holdsAddress } from './saveAddressCheckingBack';
 import type { AddressFormValues } from './requests';
 
-const sent: AddressFormValues = {
-  first_name: 'Asha',
-  last_name: 'Verma',
-  email: 'asha@example.com',
-  contact_number: '9876543210',
-  street_address: '12 Lake Road',
-  landmark: 'Near the temple',
-  city: 'Pune',
-  state: 'Maharashtra',
-  country: 'India',
-  postal_code: '411001',
-  default_billing: '0',
-  default_shipping: '0',
-};
+const formKeys = [
+  ...addressEntries,
+  'city',
+  'state',
+  'country',
+  'default_billing',
+  'default_shipping',
+] as const;
+// What the form sent for the shop's address 7.
+const sent = Object.fromEntries(formKeys.map((key) => [key, address('7')[key]])) as AddressFormValues;
 
 describe('an address read back is the one sent', () => {
   test.each([
