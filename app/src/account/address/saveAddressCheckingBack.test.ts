@@ -1,18 +1,9 @@
 import { address } from '../../../test/shopAnswers';
-import { addressEntries } from './addressEntries';
 import { holdsAddress } from './saveAddressCheckingBack';
 import type { AddressFormValues } from './requests';
 
-const formKeys = [
-  ...addressEntries,
-  'city',
-  'state',
-  'country',
-  'default_billing',
-  'default_shipping',
-] as const;
-// What the form sent for the shop's address 7.
-const sent = Object.fromEntries(formKeys.map((key) => [key, address('7')[key]])) as AddressFormValues;
+// What the form sent for the shop's address 7 (its other members go unread).
+const sent: AddressFormValues = address('7');
 
 describe('an address read back is the one sent', () => {
   test.each([
