@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
+import { test } from '../fixtures';
+
 /** The ways a request goes wrong on a bad network, each as the app meets it. */
 export const faults = ['refused', 'reset', 'html502', 'wrongTypes', 'notJson', 'stall'] as const;
 export type Fault = (typeof faults)[number];
@@ -133,3 +135,16 @@ export async function expectRetryThatWorks(page: Page, stop: () => Promise<void>
 
 /** The form fields of one request the page sent. */
 export const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
+
+/**
+ * For a file of fault cases: each case drives the app's clock, so a stalled request is given up in seconds rather
+ * than after the deadline, and its faults end with it.
+ */
+export function driveTheClockInEachCase(): void {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+}

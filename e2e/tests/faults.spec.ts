@@ -10,6 +10,7 @@ import {
   okButton,
   retryButton,
   type Fault,
+  driveTheClockInEachCase,
 } from '../support/faults';
 import { discountedProduct, openDiscountedProduct } from '../support/shopApi';
 import { productCard } from '../support/productCards';
@@ -24,14 +25,7 @@ import {
   typeCode,
 } from '../support/signIn';
 
-// Each case drives the app's clock, so a stalled request is given up in seconds rather than after the deadline.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
+driveTheClockInEachCase();
 
 for (const fault of faults) {
   test.describe(`under ${fault}`, () => {

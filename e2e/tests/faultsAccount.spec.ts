@@ -11,19 +11,13 @@ import {
   letTheFaultPlayOut,
   retryButton,
   type Fault,
+  driveTheClockInEachCase,
 } from '../support/faults';
 import { placeCodOrder } from '../support/shopApi';
 import { advanceOrder } from '../support/shopCli';
 import { openSideMenu, signIn } from '../support/signIn';
 
-// Each case drives the app's clock, so a stalled request is given up in seconds rather than after the deadline.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
+driveTheClockInEachCase();
 
 const entry = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const orderCard = (page: Page, orderId: string) =>

@@ -13,19 +13,13 @@ import {
   letTheFaultPlayOut,
   okButton,
   pastTheUploadDeadline,
+  driveTheClockInEachCase,
 } from '../support/faults';
 import { productCard } from '../support/productCards';
 import { postShop, publicKey } from '../support/shopApi';
 import { signIn } from '../support/signIn';
 
-// Each case drives the app's clock, so a stalled request is given up in seconds rather than after the deadline.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
+driveTheClockInEachCase();
 
 const unconfirmedCart = 'We could not confirm the change; your cart shows what the shop has';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -72,6 +66,20 @@ async function toOrderSummary(page: Page, mode: 'CASH ON DELIVERY' | 'ONLINE PAY
   await expect(heading(page, 'ORDER SUMMARY')).toBeVisible();
 }
 
+/** From the tab shell through the checkout to the payment screen, online payment chosen. */
+async function toPaymentScreen(page: Page): Promise<void> {
+  await toOrderSummary(page, 'ONLINE PAYMENT');
+  await pressVisible(page, 'CONTINUE');
+  await expect(heading(page, 'SELECT PAYMENT METHOD')).toBeVisible();
+}
+
+/** Signs a new customer in with a cart and an address to check out with; gives the access token. */
+async function signInReadyToCheckOut(page: Page): Promise<string> {
+  const { token } = await signIn(page);
+  await readyToCheckOut(page.request, token);
+  return token;
+}
+
 const orderCount = async (page: Page, token: string) =>
   (await postShop<unknown[]>(page.request, 'myOrders', { token })).data.length;
 
@@ -104,8 +112,7 @@ for (const fault of faults) {
     });
 
     test('the cart, the address, the payment modes and the summary offer to load again', async ({ page }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
+      await signInReadyToCheckOut(page);
 
       const cart = await injectFault(page, 'addToCart', fault);
       await openCart(page);
@@ -185,8 +192,7 @@ for (const fault of faults) {
     });
 
     test('a coupon whose answer is lost keeps the code and shows what the shop holds', async ({ page }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
+      await signInReadyToCheckOut(page);
       await openCart(page);
       const coupon = page.getByLabel('Coupon code').filter({ visible: true });
       await coupon.fill('SAVE10');
@@ -233,8 +239,7 @@ for (const fault of faults) {
     });
 
     test('a cash-on-delivery order that the shop never got is not shown as placed', async ({ page }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
+      const token = await signInReadyToCheckOut(page);
       await toOrderSummary(page, 'CASH ON DELIVERY');
       const placing = await injectFault(page, 'order', fault);
       await pressVisible(page, 'CONTINUE');
@@ -248,8 +253,7 @@ for (const fault of faults) {
     });
 
     test('a cash-on-delivery order whose answer is lost is told as placed, once', async ({ page }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
+      const token = await signInReadyToCheckOut(page);
       await toOrderSummary(page, 'CASH ON DELIVERY');
       const placing = await injectFault(page, 'order', fault, { afterShop: true });
       await pressVisible(page, 'CONTINUE');
@@ -262,11 +266,8 @@ for (const fault of faults) {
     test('an online order that could not be placed opens no checkout, and "Pay" tries again', async ({
       page,
     }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
-      await toOrderSummary(page, 'ONLINE PAYMENT');
-      await pressVisible(page, 'CONTINUE');
-      await expect(heading(page, 'SELECT PAYMENT METHOD')).toBeVisible();
+      const token = await signInReadyToCheckOut(page);
+      await toPaymentScreen(page);
       const placing = await injectFault(page, 'order', fault);
       await pressVisible(page, 'Pay');
       await letTheFaultPlayOut(page, fault, placing.stalled);
@@ -283,10 +284,8 @@ for (const fault of faults) {
     test('a payment report that got no answer ends its ring and says the payment is not confirmed yet', async ({
       page,
     }) => {
-      const { token } = await signIn(page);
-      await readyToCheckOut(page.request, token);
-      await toOrderSummary(page, 'ONLINE PAYMENT');
-      await pressVisible(page, 'CONTINUE');
+      await signInReadyToCheckOut(page);
+      await toPaymentScreen(page);
       await pressVisible(page, 'Pay');
       const checkout = page.getByTestId('dev-checkout');
       await expect(checkout).toBeVisible();
