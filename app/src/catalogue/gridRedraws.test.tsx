@@ -3,6 +3,7 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 
 import { withFakeShop, type FakeReply } from '../../test/fakeShop';
 import { renderStack } from '../../test/renderStack';
+import { scrollToEnd as scrollListToEnd } from '../../test/scrolling';
 import { categoryProduct } from '../../test/shopAnswers';
 import { clearSnackBars } from '../theme';
 import { buildGridView, type ProductGridRecord } from './buildGridView';
@@ -44,17 +45,7 @@ describe('the paged category grid', () => {
     body: { status: 200, message: 'Success', data: { data: products(from, 10), total: 500 } },
   });
 
-  async function scrollToEnd() {
-    fireEvent(screen.getByTestId('beer-grid'), 'contentSizeChange', 400, 1800);
-    fireEvent.scroll(screen.getByTestId('beer-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1200 },
-        layoutMeasurement: { width: 400, height: 600 },
-        contentSize: { width: 400, height: 1800 },
-      },
-    });
-    await act(async () => undefined);
-  }
+  const scrollToEnd = () => scrollListToEnd('beer-grid');
 
   test('a new page draws its own cells and leaves the shown ones alone', async () => {
     shop.on('product', page(1), page(11), page(21));

@@ -6,6 +6,7 @@ import { categoryProduct } from '../../../test/shopAnswers';
 import { clearSnackBars } from '../../theme';
 import { loadFailedText } from '../../ui';
 import { renderStack } from '../../../test/renderStack';
+import { scrollToEnd as scrollListToEnd } from '../../../test/scrolling';
 import { unreadablePageText } from './BeerBloc';
 import { DisplayBeerScreen } from './DisplayBeerScreen';
 
@@ -39,16 +40,7 @@ async function open() {
   return stack;
 }
 
-async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('beer-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      layoutMeasurement: { width: 400, height: 600 },
-      contentSize: { width: 400, height: 1800 },
-    },
-  });
-  await act(async () => undefined);
-}
+const scrollToEnd = () => scrollListToEnd('beer-grid');
 
 test('asks for page 1 of its category and shows its products under the title', async () => {
   shop.on('product', page(1));
