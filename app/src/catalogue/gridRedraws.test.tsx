@@ -4,7 +4,7 @@ import { useState, type ComponentProps, type ReactElement } from 'react';
 import { withFakeShop, type FakeReply } from '../../test/fakeShop';
 import { renderStack } from '../../test/renderStack';
 import { scrollToEnd as scrollListToEnd } from '../../test/scrolling';
-import { categoryProduct } from '../../test/shopAnswers';
+import { numberedProducts } from '../../test/shopAnswers';
 import { clearSnackBars } from '../theme';
 import { buildGridView, type ProductGridRecord } from './buildGridView';
 import { DisplayBeerScreen } from './categories/DisplayBeerScreen';
@@ -27,13 +27,7 @@ const shop = withFakeShop();
 beforeEach(() => mockDrawnNames.clear());
 afterEach(() => act(() => clearSnackBars()));
 
-const products = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    ...categoryProduct,
-    product_id: String(from + index),
-    name: `Product ${from + index}`,
-    image_url: `https://shop.test/static/products/${from + index}.png`,
-  }));
+const products = numberedProducts;
 
 const names = (from: number, count: number) => products(from, count).map((product) => product.name);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
-import { categoryProduct } from '../../../test/shopAnswers';
+import { categoryProduct, numberedProducts } from '../../../test/shopAnswers';
 import { clearSnackBars } from '../../theme';
 import { loadFailedText } from '../../ui';
 import { renderStack } from '../../../test/renderStack';
@@ -14,12 +14,7 @@ const shop = withFakeShop();
 
 afterEach(() => act(() => clearSnackBars()));
 
-const products = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    ...categoryProduct,
-    product_id: String(from + index),
-    name: `Product ${from + index}`,
-  }));
+const products = numberedProducts;
 
 const page = (from: number, count = 10): FakeReply => ({
   body: { status: 200, message: 'Success', data: { data: products(from, count), total: 500 } },
