@@ -37,11 +37,16 @@ import { useSearch, type SearchFailure } from './useSearch';
 
 // The field's own border shows the focus, not the browser's ring.
 
-/** What the header says when the last search brought nothing new. */
+/** What the page says when the last search brought nothing new. */
 export function failureNotice(failure: SearchFailure): string {
-  return failure.reason === 'refused'
-    ? `No products found for "${failure.term}"`
-    : 'The search did not get through. Check your connection and try again.';
+  switch (failure.reason) {
+    case 'empty':
+      return `No products found for "${failure.term}"`;
+    case 'refused':
+      return failure.message ?? `The shop could not search for "${failure.term}". Please try other words.`;
+    case 'failed':
+      return 'The search did not get through. Check your connection and try again.';
+  }
 }
 
 /** The search page: a field in the title bar, and the names of the products found. */
@@ -98,7 +103,7 @@ export function SearchResult() {
       }
     >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <AppText testID="search-header" style={styles.header}>
+        <AppText testID="search-header" textRole="subtitle" style={styles.header}>
           {header}
         </AppText>
         {failure !== undefined && (
@@ -198,7 +203,7 @@ const ResultRow = memo(function ResultRow({ product, width }: { product: Datum; 
       }
       style={[styles.row, { width }]}
     >
-      <AppText numberOfLines={1} style={styles.rowText}>
+      <AppText textRole="message" numberOfLines={1} style={styles.rowText}>
         {product.name ?? ''}
       </AppText>
     </Pressable>
@@ -207,8 +212,8 @@ const ResultRow = memo(function ResultRow({ product, width }: { product: Datum; 
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
-  moreText: { color: kLightTextColor, fontSize: fontSize.body },
-  moreButton: { color: primaryColor, fontSize: fontSize.body, fontWeight: '600' },
+  moreText: { color: kLightTextColor },
+  moreButton: { color: primaryColor, fontWeight: '600' },
   page: { flex: 1, backgroundColor: kWhiteColor },
   bar: { paddingHorizontal: spacing.m, paddingVertical: spacing.m, backgroundColor: kWhiteColor },
   field: {
@@ -234,7 +239,6 @@ const styles = StyleSheet.create({
   },
   header: {
     color: kLightTextColor,
-    fontSize: fontSize.bodyLarge,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
   },
@@ -246,6 +250,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.2,
     borderBottomColor: kGreyColor,
   },
-  rowText: { fontSize: fontSize.message, color: kMainTextColor },
+  rowText: { color: kMainTextColor },
   end: { height: 16 },
 });
