@@ -25,6 +25,24 @@ export type DatabaseLocation = { databaseFile: string; databaseUrl?: string | un
 // A transaction takes the write lock when it begins. One that began as a reader and then writes is refused at once,
 // whatever the busy timeout, when another process (the command-line tool) wrote in between.
 class ImmediateSqliteDriver extends SqliteDriver {
+  /** Requests holding or waiting for the one connection. */
+  #users = 0;
+
+  override async acquireConnection(): Promise<DatabaseConnection> {
+    const queued = this.#users > 0;
+    this.#users += 1;
+    const connection = await super.acquireConnection();
+    // SQLite answers at once, so waiters handed the connection one after another would all run in one chain of
+    // promise callbacks and keep every other request (and timer) waiting; each handover goes through the loop.
+    if (queued) await new Promise((resolve) => setImmediate(resolve));
+    return connection;
+  }
+
+  override async releaseConnection(): Promise<void> {
+    this.#users -= 1;
+    await super.releaseConnection();
+  }
+
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
