@@ -70,8 +70,7 @@ function headersOf(helmetOptions: HelmetOptions): SecurityHeaders {
 
 /** Headers of every answer: the web app's content security policy, nosniff, referrer and frame rules. */
 export function appSecurityHeaders(dev: boolean): SecurityHeaders {
-  // The animation player is WebAssembly, and its glue code builds functions from strings as it starts.
-  return headersOf(options(["'wasm-unsafe-eval'", "'unsafe-eval'"], dev));
+  return headersOf(options([], dev));
 }
 
 /**
