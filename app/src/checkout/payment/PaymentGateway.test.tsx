@@ -10,7 +10,8 @@ import { testShopSettings } from '../../../test/settings';
 import { myCart, myOrder, shopData } from '../../../test/shopAnswers';
 import { wait } from '../../../test/wait';
 import { PaymentGateway } from './PaymentGateway';
-import { paymentTexts, reportPauses } from './PaymentGatewayFlow';
+import { paymentTexts } from './PaymentGatewayFlow';
+import { reportPauses } from './paymentReport';
 import { ShowPaymentSuccessBox } from './ShowPaymentSuccessBox';
 
 const shop = withFakeShop();

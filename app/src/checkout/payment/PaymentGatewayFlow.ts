@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MyOrdersBloc } from '../../backend/streams/MyOrdersBloc';
 import { appConfig } from '../../config';
 import { createPaymentCheckout, type PaymentCheckout } from '../../platform/paymentCheckout';
 import { openPage } from '../../shell/navigation';
@@ -8,16 +7,11 @@ import type { ShellNavigation } from '../../shell/pageParams';
 import { showOkDialog } from '../../ui';
 import { findPlacedOrder, placeOnlineOrder, type OnlinePlacement, type OrderToPay } from './onlinePlacement';
 import { checkoutOptions, nowMicros } from './PaymentGatewayOptions';
-import { paymentRes } from './requests';
+import { reportPayment, type PaymentOutcome } from './paymentReport';
 import { showUnsurePlacementDialog } from './showUnsurePlacementDialog';
-
-export type PaymentOutcome = 'success' | 'failed';
 
 /** The one gateway the app offers; its checkout is the platform's payment checkout. */
 export const razorpay = 'Razorpay';
-
-/** The pause before a report the shop did not get is sent again; one attempt more than pauses. */
-export const reportPauses: readonly number[] = [2_000];
 
 export const paymentTexts = {
   notPlacedTitle: 'Order not placed',
@@ -31,33 +25,6 @@ export const paymentTexts = {
   failureUnconfirmed:
     'We could not reach the shop to record that the payment failed, so your order may still wait for its payment. Press Pay to try again.',
 } as const;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Whether the order list shows the report: the payment has left "PENDING" (or the order was cancelled).
-async function reportHeld(orderId: string): Promise<boolean> {
-  const orders = await MyOrdersBloc.readBack();
-  const order = orders?.data.find((listed) => listed.order_id === orderId);
-  const status = order?.payment.payment_status?.toUpperCase();
-  return order?.order_status === 'CANCELLED' || (status !== undefined && status !== 'PENDING');
-}
-
-/**
- * Tells the shop how a payment ended; a refusal is an answer. After a lost answer the order list tells whether the
- * shop got the report; when it did not, the report is sent again after a pause. True when the shop has it.
- */
-export async function reportPayment(orderId: string, outcome: PaymentOutcome): Promise<boolean> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await paymentRes(orderId, outcome);
-      return true;
-    } catch {
-      if (await reportHeld(orderId)) return true;
-      if (attempt >= reportPauses.length) return false;
-      await pause(reportPauses[attempt]);
-    }
-  }
-}
 
 export interface PaymentGatewayFlow {
   /** Places an order and opens the gateway's checkout for it; a press while one is under way is ignored. */
