@@ -23,7 +23,6 @@ import type { ShellNavigation } from '../../shell/pageParams';
 import {
   AppText,
   elevation,
-  fontSize,
   kMainTextColor,
   kNavigationButtonColor,
   kWhiteColor,
@@ -85,7 +84,7 @@ function Panel({
 }) {
   return (
     <View testID={testID} style={[styles.panel, style]}>
-      <AppText accessibilityRole="header" style={styles.panelTitle}>
+      <AppText textRole="sectionTitle" accessibilityRole="header" style={styles.panelTitle}>
         {title}
       </AppText>
       {children}
@@ -150,8 +149,8 @@ export function PrescriptionCard() {
       style={styles.prescription}
       imageStyle={[styles.prescriptionImage, mirrored && styles.mirrored]}
     >
-      <AppText style={styles.prescriptionTitle}>Upload Prescription</AppText>
-      <AppText style={styles.prescriptionText}>
+      <AppText textRole="sectionTitle">Upload Prescription</AppText>
+      <AppText textRole="small" style={styles.prescriptionText}>
         {'Upload prescription and tell us \n what you need. We do the rest'}
       </AppText>
       <Pressable
@@ -199,13 +198,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.l,
   },
   featuredPanel: { borderRadius: radius.field, paddingBottom: spacing.m },
-  panelTitle: {
-    fontSize: fontSize.large,
-    fontWeight: '700',
-    color: kMainTextColor,
-    marginHorizontal: spacing.l,
-    marginBottom: spacing.m,
-  },
+  panelTitle: { marginHorizontal: spacing.l, marginBottom: spacing.m },
   categoryList: { height: 103, flexGrow: 0 },
   categoryListContent: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, gap: spacing.m },
   categoryTile: {
@@ -237,8 +230,7 @@ const styles = StyleSheet.create({
   // The web draws a background picture at its own size unless told to fill the card.
   prescriptionImage: { width: '100%', height: '100%', borderRadius: radius.xl },
   mirrored: { transform: [{ scaleX: -1 }] },
-  prescriptionTitle: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
-  prescriptionText: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
+  prescriptionText: { color: kMainTextColor, marginTop: spacing.xs },
   uploadButton: {
     alignSelf: 'flex-start',
     marginTop: spacing.ml,

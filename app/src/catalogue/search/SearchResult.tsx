@@ -101,7 +101,7 @@ export function SearchResult() {
       }
     >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <AppText testID="search-header" style={styles.header}>
+        <AppText testID="search-header" textRole="subtitle" style={styles.header}>
           {header}
         </AppText>
         {failure !== undefined && (
@@ -200,7 +200,7 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
       }
       style={[styles.row, { width }]}
     >
-      <AppText numberOfLines={1} style={styles.rowText}>
+      <AppText textRole="message" numberOfLines={1} style={styles.rowText}>
         {product.name ?? ''}
       </AppText>
     </Pressable>
@@ -209,8 +209,8 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
-  moreText: { color: kLightTextColor, fontSize: fontSize.body },
-  moreButton: { color: primaryColor, fontSize: fontSize.body, fontWeight: '600' },
+  moreText: { color: kLightTextColor },
+  moreButton: { color: primaryColor, fontWeight: '600' },
   page: { flex: 1, backgroundColor: kWhiteColor },
   bar: { paddingHorizontal: spacing.m, paddingVertical: spacing.m, backgroundColor: kWhiteColor },
   field: {
@@ -236,7 +236,6 @@ const styles = StyleSheet.create({
   },
   header: {
     color: kLightTextColor,
-    fontSize: fontSize.bodyLarge,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
   },
@@ -248,6 +247,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.2,
     borderBottomColor: kGreyColor,
   },
-  rowText: { fontSize: fontSize.message, color: kMainTextColor },
+  rowText: { color: kMainTextColor },
   end: { height: 16 },
 });
