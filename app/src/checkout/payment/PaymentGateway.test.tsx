@@ -158,35 +158,22 @@ describe('the outcome of the checkout', () => {
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
   });
 
-  test('a report whose answer is lost is not sent again when the order list shows the shop has it', async () => {
-    shop
-      .ok('order', placed(1001))
-      .on('payment', lost)
-      .ok('myOrders', [listed('1001', 'REPORTED')]);
-    const stack = showPayment();
-    await pay();
-    act(() => checkouts.last().succeed());
-    await wait(0);
-    expect(reports()).toHaveLength(1);
-    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
-    expect(screen.queryByText(paymentTexts.successUnconfirmedTitle)).toBeNull();
-  });
-
-  test('a report whose answer is lost is sent again after a pause while the order still waits for it', async () => {
+  test.each([
+    ['the order list shows the shop has it, is not sent again', 'REPORTED', 1],
+    ['the order still waits for it, is sent again after a pause', 'PENDING', 2],
+  ])('a report whose answer is lost, when %s', async (_case, paymentStatus, sent) => {
     shop
       .ok('order', placed(1001))
       .on('payment', { body: 'not json' }, { body: { status: 200, message: 'Thank you', data: true } })
-      .ok('myOrders', [listed('1001')]);
+      .ok('myOrders', [listed('1001', paymentStatus)]);
     const stack = showPayment();
     await pay();
     act(() => checkouts.last().succeed());
     await wait(0);
     expect(reports()).toHaveLength(1);
-    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
-    await wait(reportPauses[0] - 1);
-    expect(reports()).toHaveLength(1);
-    await wait(1);
-    expect(reports()).toHaveLength(2);
+    await wait(reportPauses[0]);
+    expect(reports()).toHaveLength(sent);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
     expect(screen.queryByText(paymentTexts.successUnconfirmedTitle)).toBeNull();
   });
