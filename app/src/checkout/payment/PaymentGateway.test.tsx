@@ -10,7 +10,7 @@ import { testShopSettings } from '../../../test/settings';
 import { myCart, myOrder, shopData } from '../../../test/shopAnswers';
 import { wait } from '../../../test/wait';
 import { PaymentGateway } from './PaymentGateway';
-import { paymentTexts } from './PaymentGatewayFlow';
+import { gatewayTexts } from './PaymentGatewayFlow';
 import { reportPauses } from './paymentReport';
 import { ShowPaymentSuccessBox } from './ShowPaymentSuccessBox';
 
@@ -175,12 +175,12 @@ describe('the outcome of the checkout', () => {
     expect(reports()).toHaveLength(sent);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
-    expect(screen.queryByText(paymentTexts.successUnconfirmedTitle)).toBeNull();
+    expect(screen.queryByText(gatewayTexts.successUnconfirmedTitle)).toBeNull();
   });
 
   test.each([
-    ['success', () => checkouts.last().succeed(), paymentTexts.successUnconfirmed],
-    ['failed', () => checkouts.last().fail(), paymentTexts.failureUnconfirmed],
+    ['success', () => checkouts.last().succeed(), gatewayTexts.successUnconfirmed],
+    ['failed', () => checkouts.last().fail(), gatewayTexts.failureUnconfirmed],
   ])(
     'a report that never gets through still shows the %s box, and says the shop has not recorded it',
     async (outcome, customer, sentence) => {
@@ -204,7 +204,7 @@ describe('the outcome of the checkout', () => {
     await pay();
     act(() => checkouts.last().fail());
     await wait(allPauses);
-    expect(screen.getByText(paymentTexts.failureUnconfirmedTitle)).toBeOnTheScreen();
+    expect(screen.getByText(gatewayTexts.failureUnconfirmedTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     act(() => stack.goBack());
     await pay();
@@ -277,7 +277,7 @@ describe('a placement whose answer is lost', () => {
     showPayment();
     await pay();
     expect(checkouts.last().opened).toEqual([]);
-    expect(screen.getByText(paymentTexts.notPlacedTitle)).toBeOnTheScreen();
+    expect(screen.getByText(gatewayTexts.notPlacedTitle)).toBeOnTheScreen();
     expect(shop.requestsTo('myOrders')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     await pay();
@@ -312,7 +312,7 @@ describe('a placement whose answer is lost', () => {
     expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
     await wait(testShopSettings.requestDeadlineMs);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
-    expect(screen.getByText(paymentTexts.notPlacedTitle)).toBeOnTheScreen();
+    expect(screen.getByText(gatewayTexts.notPlacedTitle)).toBeOnTheScreen();
     expect(checkouts.last().opened).toEqual([]);
   });
 });
@@ -333,8 +333,8 @@ test('a checkout that cannot be opened says so; the next "Pay" opens it for the 
   checkouts.openFailure = new Error('The payment checkout is not part of this build.');
   showPayment();
   await pay();
-  expect(screen.getByText(paymentTexts.notStartedTitle)).toBeOnTheScreen();
-  expect(screen.getByText(paymentTexts.notStarted)).toBeOnTheScreen();
+  expect(screen.getByText(gatewayTexts.notStartedTitle)).toBeOnTheScreen();
+  expect(screen.getByText(gatewayTexts.notStarted)).toBeOnTheScreen();
   expect(screen.queryByText(/not part of this build/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'ok' }));
   await wait(0);

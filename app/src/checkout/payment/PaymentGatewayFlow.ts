@@ -13,9 +13,11 @@ import { showUnsurePlacementDialog } from './showUnsurePlacementDialog';
 /** The one gateway the app offers; its checkout is the platform's payment checkout. */
 export const razorpay = 'Razorpay';
 
-export const paymentTexts = {
+/** What the payment screen tells the customer when an answer of the shop did not come. */
+export const gatewayTexts = {
   notPlacedTitle: 'Order not placed',
-  notPlaced: 'We could not reach the shop, and it holds no new order. Please press Pay to try again.',
+  notPlaced:
+    'The connection failed before the shop took your order, so it was not placed. Please press Pay to try again.',
   notStartedTitle: 'Payment not started',
   notStarted: 'The payment could not be started. Please press Pay to try again.',
   successUnconfirmedTitle: 'Payment not yet confirmed',
@@ -73,8 +75,8 @@ export function usePaymentGatewayFlow(navigation: ShellNavigation): PaymentGatew
       openPage(navigation, 'ShowPaymentSuccessBox', { outcome });
       if (recorded) return;
       if (outcome === 'success')
-        void showOkDialog(paymentTexts.successUnconfirmedTitle, paymentTexts.successUnconfirmed);
-      else void showOkDialog(paymentTexts.failureUnconfirmedTitle, paymentTexts.failureUnconfirmed);
+        void showOkDialog(gatewayTexts.successUnconfirmedTitle, gatewayTexts.successUnconfirmed);
+      else void showOkDialog(gatewayTexts.failureUnconfirmedTitle, gatewayTexts.failureUnconfirmed);
     };
     client.on('payment.success', () => void settle('success'));
     client.on('payment.error', () => void settle('failed'));
@@ -134,10 +136,10 @@ export function usePaymentGatewayFlow(navigation: ShellNavigation): PaymentGatew
       if (!shown.current) return;
       // A refused placement shows nothing; "Pay" can be pressed again.
       if (placed.outcome === 'notPlaced')
-        void showOkDialog(paymentTexts.notPlacedTitle, paymentTexts.notPlaced);
+        void showOkDialog(gatewayTexts.notPlacedTitle, gatewayTexts.notPlaced);
       else if (placed.outcome === 'unknown') {
         if (await showUnsurePlacementDialog()) openPage(navigation, 'MyOrders');
-      } else if (!opened) void showOkDialog(paymentTexts.notStartedTitle, paymentTexts.notStarted);
+      } else if (!opened) void showOkDialog(gatewayTexts.notStartedTitle, gatewayTexts.notStarted);
     },
     [hold, placement, openCheckout, navigation],
   );
