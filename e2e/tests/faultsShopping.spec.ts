@@ -263,7 +263,7 @@ for (const fault of faults) {
       expect(await orderCount(page, token)).toBe(1);
     });
 
-    test('an online order that could not be placed opens no checkout, and "Pay" tries again', async ({
+    test('an online order that could not be placed says so, opens no checkout, and "Pay" tries again', async ({
       page,
     }) => {
       const token = await signInReadyToCheckOut(page);
@@ -271,32 +271,39 @@ for (const fault of faults) {
       const placing = await injectFault(page, 'order', fault);
       await pressVisible(page, 'Pay');
       await letTheFaultPlayOut(page, fault, placing.stalled);
+      await expect(page.getByText('Order not placed')).toBeVisible();
       await expect(page.getByTestId('dev-checkout')).toHaveCount(0);
       await expect(page.getByText('SUCCESFULLY', { exact: true })).toHaveCount(0);
       await expectNoSpinner(page);
       await expectNoRawText(page);
       expect(await orderCount(page, token)).toBe(0);
+      await okButton(page).click();
       await placing.stop();
       await pressVisible(page, 'Pay');
       await expect(page.getByTestId('dev-checkout')).toBeVisible();
     });
 
-    test('a payment report that got no answer ends its ring and says the payment is not confirmed yet', async ({
+    test('a payment report that got no answer ends its ring with the result the shop holds', async ({
       page,
     }) => {
-      await signInReadyToCheckOut(page);
+      const token = await signInReadyToCheckOut(page);
       await toPaymentScreen(page);
       await pressVisible(page, 'Pay');
       const checkout = page.getByTestId('dev-checkout');
       await expect(checkout).toBeVisible();
       const report = await injectFault(page, 'payment', fault);
       await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
-      // A report that gets no answer is tried again a few times before the app gives up.
-      const told = page.getByText(/not yet confirmed|could not/).first();
-      await letTheFaultPlayOut(page, fault, report.stalled, told);
-      await expect(told).toBeVisible();
+      // The development checkout records the payment with the shop itself, as a gateway does: the order list read
+      // back after the lost report shows it paid.
+      const paid = page.getByText('SUCCESFULLY', { exact: true });
+      await letTheFaultPlayOut(page, fault, report.stalled, paid);
+      await expect(paid).toBeVisible();
       await expectNoSpinner(page);
       await expectNoRawText(page);
+      const orders = await postShop<{ payment: { payment_status: string } }[]>(page.request, 'myOrders', {
+        token,
+      });
+      expect(orders.data.map((order) => order.payment.payment_status)).toEqual(['PAID']);
     });
   });
 }
