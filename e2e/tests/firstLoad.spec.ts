@@ -12,26 +12,35 @@ function watchFiles(page: Page): string[] {
 
 const animationPlayer = /\/lottie_light-[0-9a-f]+\.js$/;
 
-test('the sign-in screen is drawn without the animation player or WebAssembly', async ({ page }) => {
+test('the sign-in screen is drawn without the animation player, WebAssembly or an icon font', async ({
+  page,
+}) => {
   const files = watchFiles(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(files.filter((file) => animationPlayer.test(file) || file.endsWith('.wasm'))).toEqual([]);
+  expect(files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file) && !/Poppins/.test(file))).toEqual([]);
+  // The phone glyph beside the number is drawn in place.
+  await expect(page.locator('svg path').first()).toBeAttached();
 });
 
 test('a loading view that lasts shows its animation; the player comes only then', async ({ page }) => {
   await signIn(page);
   const files = watchFiles(page);
-  // Orders load slowly this time, so their loading view stays up.
+  // The orders' answer is held back until the animation has shown, so their loading view stays up.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/mobile-app/api/myOrders', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await held;
     await route.continue();
   });
   await page.getByRole('tab', { name: 'My orders' }).click();
   const loading = page.getByTestId('orders-loading');
   await expect(loading).toBeVisible();
   await expect(loading.locator('svg').first()).toBeVisible();
+  answer();
+  await expect(loading).toHaveCount(0);
   expect(files.some((file) => animationPlayer.test(file))).toBe(true);
   expect(files.filter((file) => file.endsWith('.wasm'))).toEqual([]);
 });

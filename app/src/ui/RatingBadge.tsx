@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, kMainColor, kMainTextColor } from '../theme';
@@ -25,7 +25,7 @@ export function RatingBadge({ testID, starSize, style, textStyle }: RatingBadgeP
     <View testID={testID} style={[styles.badge, style]}>
       <AppText style={[styles.text, textStyle]}>{shownRating}</AppText>
       <View aria-hidden>
-        <MaterialIcons name="star" size={starSize} color={badgeTextColor} />
+        <Icon name="star" size={starSize} color={badgeTextColor} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -144,7 +144,7 @@ export function HomePage() {
         onPress={() => openPage(navigation, 'TawkBuilder')}
         style={styles.chat}
       >
-        <MaterialIcons name="chat" size={24} color={kWhiteColor} />
+        <Icon name="chat" size={24} color={kWhiteColor} />
       </Pressable>
     </PageFrame>
   );

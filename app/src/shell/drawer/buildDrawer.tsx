@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../../theme/Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
@@ -25,8 +25,6 @@ import { openPage, popToFirstPage } from '../navigation';
 import type { PageParamList } from '../pageParams';
 import { restart } from '../restart';
 import { heldSideMenuValues, readSideMenuValues, showsCustomer, type SideMenuValues } from './sideMenuValues';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A page the menu opens, with what it is opened with. */
 export type MenuPage = {
@@ -74,7 +72,7 @@ export function buildListTile(
       onPress={onPress}
       style={styles.tile}
     >
-      <MaterialIcons name={icon} size={24} color={kListIconColor} />
+      <Icon name={icon} size={24} color={kListIconColor} />
       <AppText style={styles.tileTitle}>{title}</AppText>
     </Pressable>
   );
