@@ -57,7 +57,8 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': 'error',
+      // A cycle closed by a dynamic import() is a part of the app fetched later, not a start-up order hazard.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       // import/no-cycle leaves type imports out; this one counts them too.
       'zanthivera/import-cycle': 'error',
     },

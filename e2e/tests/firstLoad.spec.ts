@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { signIn } from '../support/signIn';
+import {
+  askForCode,
+  checkCode,
+  freshNumber,
+  newestCode,
+  signIn,
+  tabShell,
+  typeCode,
+} from '../support/signIn';
 
 /** The paths of every file the page fetches from now on. */
 function watchFiles(page: Page): string[] {
@@ -11,6 +19,7 @@ function watchFiles(page: Page): string[] {
 }
 
 const animationPlayer = /\/lottie_light-[0-9a-f]+\.js$/;
+const signedInPart = /\/signedInScreens-[0-9a-f]+\.js$/;
 
 test('the sign-in screen is drawn without the animation player, WebAssembly or an icon font', async ({
   page,
@@ -56,4 +65,29 @@ test('the empty cart plays its animation', async ({ page }) => {
   const frame = () => picture.evaluate((svg) => svg.innerHTML);
   const first = await frame();
   await expect.poll(frame).not.toBe(first);
+});
+
+test('the screens after sign-in come as a part of their own, fetched again when it did not arrive', async ({
+  page,
+}) => {
+  const files = watchFiles(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(files.filter((file) => signedInPart.test(file))).toEqual([]);
+
+  // The connection drops just as the customer signs in.
+  await page.route(signedInPart, (route) => route.abort('internetdisconnected'));
+  const number = freshNumber();
+  await askForCode(page, number);
+  await typeCode(page, await newestCode(page.request, number));
+  expect((await checkCode(page)).status).toBe(200);
+  await expect(
+    page.getByText('This could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+
+  await page.unroute(signedInPart);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(page.getByTestId('home-content')).toBeVisible();
 });

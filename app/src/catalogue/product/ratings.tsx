@@ -70,7 +70,7 @@ export function buildReviewCard(text: string, name: string, key?: string | numbe
         <AppText textRole="bodySmall" style={styles.date}>
           {reviewDate}
         </AppText>
-        <View accessibilityLabel="4 of 5 stars" style={styles.stars}>
+        <View accessible accessibilityRole="image" accessibilityLabel="4 of 5 stars" style={styles.stars}>
           {[0, 1, 2, 3].map((star) => (
             <Icon key={star} name="star" size={18} color={kAmberColor} />
           ))}
