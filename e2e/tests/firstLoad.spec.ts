@@ -21,7 +21,7 @@ function watchFiles(page: Page): string[] {
 const animationPlayer = /\/lottie_light-[0-9a-f]+\.js$/;
 const signedInPart = /\/signedInScreens-[0-9a-f]+\.js$/;
 
-test('the sign-in screen is drawn without the animation player, WebAssembly or an icon font', async ({
+test('the sign-in screen fetches its two font weights, and no animation player, WebAssembly or icon font', async ({
   page,
 }) => {
   const files = watchFiles(page);
@@ -29,7 +29,12 @@ test('the sign-in screen is drawn without the animation player, WebAssembly or a
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(files.filter((file) => animationPlayer.test(file) || file.endsWith('.wasm'))).toEqual([]);
-  expect(files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file) && !/Poppins/.test(file))).toEqual([]);
+  // Fonts: the two weights the screen draws, no icon font, no weight it does not draw.
+  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  expect(fonts.map((file) => /\/(Poppins_\w+?)\./.exec(file)?.[1] ?? file).sort()).toEqual([
+    'Poppins_400Regular',
+    'Poppins_700Bold',
+  ]);
   // The phone glyph beside the number is drawn in place.
   await expect(page.locator('svg path').first()).toBeAttached();
 });
