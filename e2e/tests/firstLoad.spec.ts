@@ -21,7 +21,7 @@ function watchFiles(page: Page): string[] {
 const animationPlayer = /\/lottie_light-[0-9a-f]+\.js$/;
 const signedInPart = /\/signedInScreens-[0-9a-f]+\.js$/;
 
-test('the sign-in screen fetches its two font weights, and no animation player, WebAssembly or icon font', async ({
+test('the sign-in screen fetches its two font weights and nothing of the screens after it', async ({
   page,
 }) => {
   const files = watchFiles(page);
@@ -29,6 +29,8 @@ test('the sign-in screen fetches its two font weights, and no animation player, 
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(files.filter((file) => animationPlayer.test(file) || file.endsWith('.wasm'))).toEqual([]);
+  // The screens after sign-in come as a part of their own.
+  expect(files.filter((file) => signedInPart.test(file))).toEqual([]);
   // Fonts: the two weights the screen draws, no icon font, no weight it does not draw.
   const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
   expect(fonts.map((file) => /\/(Poppins_\w+?)\./.exec(file)?.[1] ?? file).sort()).toEqual([
@@ -72,15 +74,8 @@ test('the empty cart plays its animation', async ({ page }) => {
   await expect.poll(frame).not.toBe(first);
 });
 
-test('the screens after sign-in come as a part of their own, fetched again when it did not arrive', async ({
-  page,
-}) => {
-  const files = watchFiles(page);
+test('the part of the app after sign-in is fetched again when it did not arrive', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(files.filter((file) => signedInPart.test(file))).toEqual([]);
-
   // The connection drops just as the customer signs in.
   await page.route(signedInPart, (route) => route.abort('internetdisconnected'));
   const number = freshNumber();
