@@ -59,6 +59,7 @@ export function buildWebIfStale({ quiet = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  preloadFirstFonts(webRoot);
   const { before, after } = precompress(webRoot);
   if (!quiet)
     console.log(
@@ -68,3 +69,23 @@ export function buildWebIfStale({ quiet = false } = {}) {
 }
 
 const kib = (bytes) => Math.round(bytes / 1024);
+
+// The weights the first screen draws before it shows (`firstPaintWeights` in app/src/theme/fonts.ts).
+const firstFonts = /^Poppins_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Names the first screen's font files in index.html, so the browser fetches them beside the script instead of after
+ * it has run.
+ */
+function preloadFirstFonts(root) {
+  const fontDir = join(root, 'assets', 'assets', 'fonts');
+  if (!existsSync(fontDir)) return;
+  const links = readdirSync(fontDir)
+    .filter((name) => firstFonts.test(name))
+    .map(
+      (name) =>
+        `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/ttf" crossorigin />`,
+    );
+  const page = join(root, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
