@@ -1,5 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -18,7 +27,8 @@ import { buildDrawer, type DrawerContext } from './buildDrawer';
 
 interface DrawerControl {
   readonly openDrawer: () => void;
-  readonly closeDrawer: () => void;
+  /** Closes the menu; `afterClosed` runs once it is gone (and the focus is back on the menu button). */
+  readonly closeDrawer: (afterClosed?: () => void) => void;
 }
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
@@ -50,16 +60,30 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   // Each opening builds the menu anew, so it shows the values read by the menus before it.
   const [menu, setMenu] = useState<{ generation: number; shown: boolean }>({ generation: 0, shown: false });
 
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+
   const openDrawer = useCallback(() => {
+    afterClose.current = undefined;
     setMenu((current) => (current.shown ? current : { generation: current.generation + 1, shown: true }));
     Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver }).start();
   }, [progress]);
 
-  const closeDrawer = useCallback(() => {
-    Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver }).start(({ finished }) => {
-      if (finished) setMenu((current) => ({ ...current, shown: false }));
-    });
-  }, [progress]);
+  const closeDrawer = useCallback(
+    (afterClosed?: () => void) => {
+      if (afterClosed !== undefined) afterClose.current = afterClosed;
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver }).start(({ finished }) => {
+        if (finished) setMenu((current) => ({ ...current, shown: false }));
+      });
+    },
+    [progress],
+  );
+
+  useEffect(() => {
+    if (menu.shown) return;
+    const pending = afterClose.current;
+    afterClose.current = undefined;
+    pending?.();
+  }, [menu.shown]);
 
   const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
   // The menu comes in from the side the language starts its lines on.
@@ -71,7 +95,13 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
         {children}
         {menu.shown && (
           // A window of its own: the screen below is out of reach of screen readers and of the keyboard.
-          <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={closeDrawer}>
+          <Modal
+            visible
+            transparent
+            animationType="none"
+            statusBarTranslucent
+            onRequestClose={() => closeDrawer()}
+          >
             {/* The modal lies outside the view that lays the app out in its language's direction. */}
             <View accessibilityViewIsModal style={[StyleSheet.absoluteFill, { direction }]}>
               <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
@@ -93,7 +123,7 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
                 style={[styles.beside, { start: panelWidth }]}
                 accessibilityRole="button"
                 accessibilityLabel="Close menu"
-                onPress={closeDrawer}
+                onPress={() => closeDrawer()}
               />
             </View>
           </Modal>
