@@ -1,11 +1,10 @@
-// Expo's Metro settings, plus WebAssembly files as assets: the web animation player's renderer ships with the app.
+// Expo's Metro settings, with the build settings in the cache key.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 
 // The build settings are inlined into the bundle when a module is transformed, and Metro's cache (shared by every
 // checkout on the machine) does not see the environment: a bundle could carry another build's shop host. Keying the

@@ -56,7 +56,9 @@ function countPlaywright(file) {
   return true;
 }
 
-const workspaces = ['app', 'shop-server', 'e2e'].filter((w) => existsSync(join(root, w, 'tsconfig.json')));
+const workspaces = ['app', 'shop-server', 'e2e', 'scripts/bench'].filter((w) =>
+  existsSync(join(root, w, 'tsconfig.json')),
+);
 for (const workspace of workspaces) {
   await run(`type check: ${workspace}`, 'npx', ['tsc', '--noEmit', '-p', workspace]);
 }
@@ -85,6 +87,10 @@ if (shopPackage.scripts?.test) {
     countNodeTest(onPostgres.output);
   }
 }
+
+// The bench's own logic (goals, table, page); the measurements themselves are too noisy for a test run.
+const onBench = await run('bench tests', 'npm', ['run', '--silent', 'test', '-w', 'scripts/bench']);
+countNodeTest(onBench.output);
 
 const playwrightReport = join(scratch, 'playwright.json');
 if (existsSync(join(root, 'e2e', 'playwright.config.ts'))) {

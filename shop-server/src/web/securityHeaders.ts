@@ -39,8 +39,7 @@ function options(scripts: string[], dev: boolean): FastifyHelmetOptions {
 
 /** Headers of every answer: the web app's content security policy, nosniff, referrer and frame rules. */
 export function appSecurityHeaders(dev: boolean): FastifyHelmetOptions {
-  // The animation player is WebAssembly, and its glue code builds functions from strings as it starts.
-  return { global: true, ...options(["'wasm-unsafe-eval'", "'unsafe-eval'"], dev) };
+  return { global: true, ...options([], dev) };
 }
 
 /**

@@ -281,7 +281,7 @@ describe('saving', () => {
     fillEntries();
     type('postal code', '411001');
     await save();
-    expect(screen.getByText(texts.notSaved)).toBeOnTheScreen();
+    expect(screen.getByText(texts.notConfirmed)).toBeOnTheScreen();
     expect(shown('first name')).toBe('Ravi');
   });
 
@@ -291,6 +291,90 @@ describe('saving', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBe(false);
     expect(shop.requestsTo('addAddress')).toEqual([]);
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  type Held = ReturnType<typeof address>;
+  /** A shop whose book the test sees; each save acts on it (or not) and its answer is lost. */
+  function lossyShop({ acts, bookReads = true }: { acts: boolean; bookReads?: boolean }) {
+    const book: Held[] = [address('3')];
+    const saved = (request: RecordedRequest): Held => ({
+      ...address(String(book.length + 10)),
+      ...Object.fromEntries(request.fields.slice(1)),
+    });
+    const lose = (request: RecordedRequest) => {
+      if (acts) book.push(saved(request));
+      return Promise.reject(new TypeError('Network request failed'));
+    };
+    shop.on('addAddress', lose);
+    shop.on('address', () =>
+      state.bookReads
+        ? { body: { status: 200, message: 'Addresses', data: book } }
+        : Promise.reject(new TypeError('Network request failed')),
+    );
+    const state = { book, bookReads };
+    return state;
+  }
+
+  async function fillAndSave() {
+    answerLookups({ '411001': area('411001', 'Pune') });
+    const opened = await open();
+    fillEntries();
+    type('contact number', '+91 91234 56780');
+    type('postal code', '411001');
+    await wait(3000);
+    await save();
+    return opened;
+  }
+
+  test('the shop saved it: the book read again holds it, and the form closes as saved', async () => {
+    const held = lossyShop({ acts: true });
+    const { closed } = await fillAndSave();
+    await expect(closed).resolves.toBe(true);
+    expect(shop.requestsTo('addAddress')).toHaveLength(1);
+    expect(held.book).toHaveLength(2);
+  });
+
+  test('the shop did not save it: the form stays with its sentence and everything typed', async () => {
+    lossyShop({ acts: false });
+    await fillAndSave();
+    expect(screen.getByText(texts.notSaved)).toBeOnTheScreen();
+    expect(shown('street address')).toBe('4 Hill Road');
+    expect(shown('contact number')).toBe('+91 91234 56780');
+    expect(shown('city')).toBe('Pune');
+  });
+
+  test('when the book cannot be read either, a second press looks again before it sends: no second address', async () => {
+    const held = lossyShop({ acts: true, bookReads: false });
+    const { closed } = await fillAndSave();
+    expect(screen.getByText(texts.notConfirmed)).toBeOnTheScreen();
+    expect(shown('first name')).toBe('Ravi');
+
+    held.bookReads = true;
+    await save();
+    await expect(closed).resolves.toBe(true);
+    expect(shop.requestsTo('addAddress')).toHaveLength(1);
+    expect(held.book).toHaveLength(2);
+  });
+
+  test('a change of a stored address is confirmed by that address holding it', async () => {
+    const stored = address('7', { billing: '1' });
+    const book = [stored];
+    shop.on('address', (request) =>
+      Object.fromEntries(request.fields).address_id === undefined
+        ? { body: { status: 200, message: 'Addresses', data: book } }
+        : { body: { status: 200, message: 'Address', data: stored } },
+    );
+    answerLookups({ '411001': area('411001', 'Pune') });
+    shop.on('updateAddress', (request) => {
+      book[0] = { ...stored, ...Object.fromEntries(request.fields.slice(2)) };
+      return Promise.reject(new TypeError('Network request failed'));
+    });
+    const { closed } = await open(storedAddress);
+    type('landmark', 'Behind the school');
+    await save();
+    await expect(closed).resolves.toBe(true);
   });
 });
 

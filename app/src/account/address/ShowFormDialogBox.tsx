@@ -19,7 +19,8 @@ import { runChecks } from './formChecks';
 import { errorColor } from './EntryMessage';
 import { OutlinedEntry } from './OutlinedEntry';
 import { chooseRegion, RegionList } from './RegionList';
-import { getAddressDetailsById, saveAddress } from './requests';
+import { getAddressDetailsById } from './requests';
+import { saveAddressCheckingBack } from './saveAddressCheckingBack';
 import { usePostalLookup, type PostalArea } from './usePostalLookup';
 
 /** What the address form is opened with. */
@@ -60,6 +61,8 @@ export const texts = {
   codeNotLookedUp: 'The postal code could not be looked up. Check your connection.',
   refusedWithoutMessage: 'The shop did not accept this address.',
   notSaved: 'The address could not be saved. Check your connection and try again.',
+  notConfirmed:
+    'We could not confirm that the address was saved. Check your connection and press SAVE again.',
 } as const;
 
 type Place = { city: string; state: string; country: string };
@@ -93,6 +96,8 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
   const [saving, setSaving] = useState(false);
   const [saveProblem, setSaveProblem] = useState<string>();
   const savingNow = useRef(false);
+  // The last save's answer was lost and the book could not tell: the next one looks before it sends.
+  const unconfirmed = useRef(false);
   const live = useRef(true);
   const { lookup, whenSettled, shownArea } = usePostalLookup();
 
@@ -213,7 +218,7 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
     setSaving(true);
     setSaveProblem(undefined);
     try {
-      await saveAddress(
+      const outcome = await saveAddressCheckingBack(
         {
           ...entriesNow.current,
           ...place,
@@ -221,10 +226,16 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
           default_shipping: shipping ? '1' : '0',
         },
         addressId,
+        unconfirmed.current,
       );
-      // The book shows the change; a failed refresh leaves it as it was.
-      MyAddressBloc.fetchMyAddress().catch(() => undefined);
-      onClose(true);
+      unconfirmed.current = outcome === 'unknown';
+      if (outcome === 'saved') {
+        // The book shows the change; a failed refresh leaves it as it was.
+        MyAddressBloc.fetchMyAddress().catch(() => undefined);
+        onClose(true);
+      } else if (live.current) {
+        setSaveProblem(outcome === 'notSaved' ? texts.notSaved : texts.notConfirmed);
+      }
     } catch (error) {
       if (!live.current) return;
       if (error instanceof Refusal) setSaveProblem(error.message || texts.refusedWithoutMessage);

@@ -135,7 +135,11 @@ describe('saving', () => {
       (): unknown => shop.refuse('updateProfile', 'Please enter a shorter name'),
       'Please enter a shorter name',
     ],
-    ['not answered', (): unknown => undefined, 'please check your connection and try again'],
+    [
+      'refused without a reason',
+      (): unknown => shop.refuse('updateProfile', ''),
+      profileTexts.refusedWithoutMessage,
+    ],
   ])('a save %s tells the customer and keeps what was typed', async (_case, answer, message) => {
     shop.ok('profile', shopData.profile);
     answer();
@@ -146,6 +150,36 @@ describe('saving', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(profileTexts.saved)).toBeNull();
     expect(shown('Last Name*')).toBe('Kumar-Venkataraman');
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const lost = () => Promise.reject(new TypeError('Network request failed'));
+  const readBack = (data: unknown): FakeReply => ({ body: { status: 200, message: 'Profile', data } });
+
+  test.each([
+    [
+      'the shop saved it: it says so',
+      readBack({ ...shopData.profile, last_name: 'Kumar' }),
+      profileTexts.saved,
+    ],
+    [
+      'the shop holds the old profile: it was not saved',
+      readBack(shopData.profile),
+      profileTexts.notSavedTitle,
+    ],
+    ['the profile cannot be read either: it may not have been saved', lost, profileTexts.unconfirmedTitle],
+  ])('reads the profile again; %s', async (_case, back, sentence) => {
+    shop.ok('profile', shopData.profile).on('profile', back);
+    shop.on('updateProfile', lost);
+    await open();
+    type('Last Name*', ' Kumar ');
+    await save();
+    expect(shop.requestsTo('profile')).toHaveLength(2);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.queryByText(/Something went wrong|TypeError/)).toBeNull();
+    expect(shown('Last Name*')).toBe(' Kumar ');
   });
 });
 

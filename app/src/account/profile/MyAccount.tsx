@@ -12,19 +12,12 @@ import {
   showSnackBar,
   spacing,
 } from '../../theme';
-import {
-  LoadFailed,
-  PageFrame,
-  PageTitle,
-  showOkDialog,
-  showRequestErrorDialog,
-  useCartRefresh,
-  useLoadable,
-} from '../../ui';
+import { LoadFailed, PageFrame, PageTitle, showOkDialog, useCartRefresh, useLoadable } from '../../ui';
 import { runChecks } from '../address/formChecks';
 import { profileChecks, refilled, type ProfileEntries, type TypedEntries } from './profileEntries';
 import { ProfileEntry } from './ProfileEntry';
-import { getProfileDetails, saveProfile } from './requests';
+import { getProfileDetails } from './requests';
+import { saveProfileCheckingBack } from './saveProfileCheckingBack';
 
 const coverPicture = require('../../../assets/coverbg2.png');
 
@@ -35,6 +28,10 @@ export const profileTexts = {
   saved: 'Your profile has been saved',
   refusedWithoutMessage: 'Your profile could not be saved',
   notLoaded: 'Your profile could not be loaded. Check your connection and try again.',
+  notSavedTitle: 'Your profile was not saved',
+  notSaved: 'Check your connection and try again.',
+  unconfirmedTitle: 'Your profile may not have been saved',
+  unconfirmed: 'We did not hear back from the shop. Check your connection and save again.',
 } as const;
 
 /** The "Profile" tab and the side menu's "My Profile": the customer's names, e-mail and mobile number. */
@@ -113,11 +110,13 @@ function ProfileForm() {
     savingNow.current = true;
     setSaving(true);
     try {
-      await saveProfile(entries.first_name, entries.last_name, entries.email);
-      showSnackBar(profileTexts.saved);
+      const outcome = await saveProfileCheckingBack(entries);
+      if (outcome === 'saved') showSnackBar(profileTexts.saved);
+      else if (outcome === 'notSaved') void showOkDialog(profileTexts.notSavedTitle, profileTexts.notSaved);
+      else void showOkDialog(profileTexts.unconfirmedTitle, profileTexts.unconfirmed);
     } catch (error) {
-      if (error instanceof Refusal) void showOkDialog(error.message || profileTexts.refusedWithoutMessage);
-      else void showRequestErrorDialog();
+      const reason = error instanceof Refusal ? error.message : '';
+      void showOkDialog(reason || profileTexts.refusedWithoutMessage);
     } finally {
       savingNow.current = false;
       if (live.current) {

@@ -25,6 +25,11 @@ export class MyAddressBloc {
     return book().fetch((repository) => repository.fetchAllMyAddress());
   }
 
+  /** Reads the book after a change whose answer was lost; the list the shop holds, absent when none came. */
+  static readBack(): Promise<GetAddress | undefined> {
+    return book().readBack((repository) => repository.fetchAllMyAddress());
+  }
+
   /** [default shipping address id, default billing address id] of the last list; absent where none is marked. */
   static fetchBillingShippinAddressId(): [string | undefined, string | undefined] {
     return [lastMarked('default_shipping'), lastMarked('default_billing')];

@@ -189,8 +189,22 @@ describe('what the page shows', () => {
 
 describe('a search that finds nothing new', () => {
   test.each([
-    ['refused', { body: { status: 202, message: 'No product found' } }, 'No products found for "xyz"'],
+    [
+      'refused with a reason',
+      { body: { status: 202, message: 'Please type a shorter text' } },
+      'Please type a shorter text',
+    ],
+    [
+      'refused without one',
+      { body: { status: 500 } },
+      'The shop could not search for "xyz". Please try other words.',
+    ],
     ['unanswered', undefined, 'The search did not get through. Check your connection and try again.'],
+    [
+      'unreadable',
+      { body: '<html>Bad gateway</html>', httpStatus: 502 },
+      'The search did not get through. Check your connection and try again.',
+    ],
   ])('%s: keeps the last results, ends the progress and says so', async (_name, failure, notice) => {
     shop.on('searchProduct', found(['Paracetamol'], 1));
     if (failure !== undefined) shop.on('searchProduct', failure);
@@ -209,6 +223,19 @@ describe('a search that finds nothing new', () => {
     // Typing again takes the notice away while the new search waits.
     type('xyzw');
     expect(screen.queryByTestId('search-notice')).toBeNull();
+  });
+
+  test('only an answer without products says none were found, and shows its count', async () => {
+    shop.on('searchProduct', found(['Paracetamol'], 1), found([], 0));
+    await open();
+    type('para');
+    await wait(3000);
+    expect(screen.queryByTestId('search-notice')).toBeNull();
+    type('xyz');
+    await wait(3000);
+    expect(screen.getByTestId('search-notice')).toHaveTextContent('No products found for "xyz"');
+    expect(screen.getByTestId('search-header')).toHaveTextContent('0 Results Found');
+    expect(screen.queryByText('Paracetamol')).toBeNull();
   });
 });
 

@@ -36,11 +36,16 @@ import { useSearch, type SearchFailure } from './useSearch';
 
 // The field's own border shows the focus, not the browser's ring.
 
-/** What the header says when the last search brought nothing new. */
+/** What the page says when the last search brought nothing new. */
 export function failureNotice(failure: SearchFailure): string {
-  return failure.reason === 'refused'
-    ? `No products found for "${failure.term}"`
-    : 'The search did not get through. Check your connection and try again.';
+  switch (failure.reason) {
+    case 'empty':
+      return `No products found for "${failure.term}"`;
+    case 'refused':
+      return failure.message ?? `The shop could not search for "${failure.term}". Please try other words.`;
+    case 'failed':
+      return 'The search did not get through. Check your connection and try again.';
+  }
 }
 
 /** The search page: a field in the title bar, and the names of the products found. */

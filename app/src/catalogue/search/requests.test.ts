@@ -1,4 +1,5 @@
-import { getSearchPage, getSearchRsult } from './requests';
+import { getSearchPage, getSearchRsult, searchOrRefusal } from './requests';
+import { Refusal } from '../../backend/Refusal';
 import { searchFromJson } from '../../backend/records/Search';
 import { withFakeShop } from '../../../test/fakeShop';
 import { describeOperations } from '../../../test/operations';
@@ -18,6 +19,20 @@ describeOperations(shop, {
     ],
     data: shopData.searchProduct,
     success: searchFromJson,
+  },
+  searchOrRefusal: {
+    call: () => searchOrRefusal('para'),
+    endpoint: 'searchProduct',
+    key: 'publicKey',
+    fields: [
+      ['limit', '0'],
+      ['offset', '10'],
+      ['term', 'para'],
+    ],
+    data: shopData.searchProduct,
+    success: searchFromJson,
+    refused: new Refusal('Not this time'),
+    failed: new Refusal('Not this time'),
   },
   getSearchPage: {
     call: () => getSearchPage('para', 50),

@@ -1,4 +1,4 @@
-import { fetchRecord } from '../../backend/fetchRecord';
+import { fetchRecord, fetchRecordOrRefusal } from '../../backend/fetchRecord';
 import { searchFromJson, type Search } from '../../backend/records/Search';
 
 /** Products matching the text as typed. limit "0" with offset "10" is the paging the shop expects here. */
@@ -16,4 +16,9 @@ export function getSearchPage(term: string, offset: number): Promise<Search | un
 
 export function getSearchRsult(term: string): Promise<Search | undefined> {
   return fetchRecord('searchProduct', { limit: '0', offset: '10', term }, searchFromJson);
+}
+
+/** The search of `getSearchRsult`, but a refusal rejects with the shop's message, which the page shows. */
+export function searchOrRefusal(term: string): Promise<Search> {
+  return fetchRecordOrRefusal('searchProduct', { limit: '0', offset: '10', term }, searchFromJson);
 }

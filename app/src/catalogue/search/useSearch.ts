@@ -2,15 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Search } from '../../backend/records/Search';
 import { useLoadable } from '../../ui';
-import { getSearchRsult } from './requests';
+import { searchOrRefusal } from './requests';
 
 /** How long the text must rest before it is sent. */
 export const searchDelay = 3000;
 /** The shortest text that is searched for. */
 export const shortestTerm = 3;
 
-/** Why the last search brought nothing new. */
-export type SearchFailure = { readonly reason: 'refused' | 'failed'; readonly term: string };
+/**
+ * Why the last search brought nothing new: the shop found no products, refused (with its reason when it gave one),
+ * or no answer that could be read came.
+ */
+export type SearchFailure =
+  | { readonly reason: 'empty' | 'failed'; readonly term: string }
+  | { readonly reason: 'refused'; readonly term: string; readonly message?: string };
 
 export interface SearchState {
   /** The last products found; they stay until a later search finds something. */
@@ -19,7 +24,7 @@ export interface SearchState {
   resultsTerm?: string;
   /** A search is waiting for the text to rest, or on its way. */
   searching: boolean;
-  /** The last search that ended was refused or never answered. */
+  /** The last search that ended found nothing, was refused or never answered. */
   failure?: SearchFailure;
   /** Called with each text the customer types. */
   textChanged: (text: string) => void;
@@ -41,7 +46,7 @@ export function useSearch(): SearchState {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const answer = useLoadable(
-    () => (sent === undefined ? Promise.resolve(undefined) : getSearchRsult(sent.term)),
+    () => (sent === undefined ? Promise.resolve(undefined) : searchOrRefusal(sent.term)),
     [sent],
   );
   const found = sent !== undefined && answer.status === 'loaded' ? answer.record : undefined;
@@ -84,8 +89,12 @@ export function useSearch(): SearchState {
   );
 
   let failure: SearchFailure | undefined;
-  if (sent !== undefined && sent !== passed && (answer.status === 'refused' || answer.status === 'failed')) {
-    failure = { reason: answer.status, term: sent.term };
+  if (sent !== undefined && sent !== passed) {
+    if (answer.status === 'refused')
+      failure = { reason: 'refused', term: sent.term, message: answer.message };
+    else if (answer.status === 'failed') failure = { reason: 'failed', term: sent.term };
+    else if (found !== undefined && (found.data?.data?.length ?? 0) === 0)
+      failure = { reason: 'empty', term: sent.term };
   }
   const inFlight = sent !== undefined && answer.status === 'loading';
   return {

@@ -11,7 +11,8 @@ import { address, cartLine, myCart } from '../../../test/shopAnswers';
 import { unconfirmedCartChangeText } from '../../ui';
 import { unconfirmedCouponText } from './cartDialogs';
 import { CartPage } from './CartPage';
-import { cartStallLimit, changeFailedText } from './useShownCart';
+import { changeFailedText } from './useShownCart';
+import { testShopSettings } from '../../../test/settings';
 
 const shop = withFakeShop();
 
@@ -251,19 +252,19 @@ describe('a read that fails', () => {
   });
 });
 
-test('a read that never answers gives way to a retry after a while; a late cart still shows', async () => {
+test('a read that never answers gives way to a retry at the request deadline', async () => {
   jest.useFakeTimers();
   try {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    shop.on('addToCart', () => new Promise((resolve) => (answer = resolve)));
+    shop.on('addToCart', () => new Promise(() => undefined));
     shop.ok('address', []);
     renderStack(TabCart);
-    await wait(cartStallLimit - 1);
+    await wait(testShopSettings.requestDeadlineMs - 1);
     expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
     await wait(1);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
-    await act(async () => answer({ body: { status: 200, message: 'ok', data: cartOf() } }));
+    shop.reset();
+    shop.ok('addToCart', cartOf()).ok('address', []);
+    await press(screen.getByRole('button', { name: 'Try again' }));
     expect(card().getByText('Paracetamol 500 mg')).toBeOnTheScreen();
   } finally {
     jest.useRealTimers();

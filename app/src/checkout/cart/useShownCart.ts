@@ -11,9 +11,6 @@ export type ShownCart = { cart: MyCart | undefined; failed: boolean };
 
 export const changeFailedText = 'The cart could not be changed. Check your connection and try again.';
 
-/** How long the loading cover waits for a cart before it offers another try; a later answer still shows. */
-export const cartStallLimit = 15_000;
-
 /**
  * The latest cart of the shared cart stream, read when the screen opens. A refused or failed read or change keeps
  * the cart shown last (the shop's message tells why), and a failed change reads the cart again so the screen
@@ -51,14 +48,6 @@ export function useShownCart(): ShownCart & {
   }, [noCart]);
 
   useEffect(read, [read]);
-
-  // A request that never answers must not leave the cover up, holding the back action, for ever.
-  const waiting = shown.cart === undefined && !shown.failed;
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const timer = setTimeout(noCart, cartStallLimit);
-    return () => clearTimeout(timer);
-  }, [waiting, noCart]);
 
   const change = useCallback(
     async (productId: string, action: CartAction) => {

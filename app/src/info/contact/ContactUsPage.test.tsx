@@ -4,7 +4,7 @@ import { withFakeShop } from '../../../test/fakeShop';
 import { myCart } from '../../../test/shopAnswers';
 import { renderStack } from '../../../test/renderStack';
 import { ContactUsPage } from './ContactUsPage';
-import { contactAnswerWaitMs } from './sendContactMessage';
+import { testShopSettings } from '../../../test/settings';
 
 const shop = withFakeShop();
 
@@ -92,12 +92,6 @@ describe('sending', () => {
       () => shop.refuse('contactUs', 'Session expired', 401),
       'Message not sent',
     ],
-    ['never answered', () => undefined, 'Something went wrong'],
-    [
-      'answered with a broken body',
-      () => shop.on('contactUs', { body: '<html>', contentType: 'text/html' }),
-      'Something went wrong',
-    ],
   ])('a message the shop %s is said not to have gone, and the text stays', async (_, arrange, title) => {
     arrange();
     await openPage();
@@ -110,6 +104,27 @@ describe('sending', () => {
     expect(entry('Message').props.value).toBe('First line\nSecond line');
     expect(entry('Full Name').props.value).toBe('Asha Rao');
   });
+
+  test.each([
+    ['lost on the way', () => undefined],
+    ['unreadable', () => shop.on('contactUs', { body: '<html>', contentType: 'text/html' })],
+  ])(
+    'a message whose answer is %s may have gone: the page says so and keeps the text',
+    async (_, arrange) => {
+      arrange();
+      await openPage();
+      fillForm();
+      submit();
+      await screen.findByText('Message may have been sent');
+      expect(screen.getByText(/may or may not have reached it/)).toBeOnTheScreen();
+      expect(screen.queryByText('Message sent')).toBeNull();
+      expect(screen.queryByText(/Something went wrong|TypeError|html/)).toBeNull();
+      pressOk();
+      await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
+      expect(entry('Message').props.value).toBe('First line\nSecond line');
+      expect(entry('Full Name').props.value).toBe('Asha Rao');
+    },
+  );
 
   test('the cover lies over the form while the message is on its way, and it goes once', async () => {
     let answer!: () => void;
@@ -127,7 +142,7 @@ describe('sending', () => {
     expect(shop.requestsTo('contactUs')).toHaveLength(1);
   });
 
-  test('an answer that does not come in time ends the wait with a failure', async () => {
+  test('an answer that does not come by the request deadline ends the wait', async () => {
     jest.useFakeTimers();
     try {
       shop.on('contactUs', () => new Promise(() => undefined));
@@ -135,8 +150,10 @@ describe('sending', () => {
       fillForm();
       submit();
       await waitFor(() => expect(screen.getByTestId('loading-cover')).toBeTruthy());
-      await act(async () => jest.advanceTimersByTime(contactAnswerWaitMs));
-      await screen.findByText('Something went wrong');
+      await act(async () => jest.advanceTimersByTime(testShopSettings.requestDeadlineMs - 1));
+      expect(screen.getByTestId('loading-cover')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      await screen.findByText('Message may have been sent');
       expect(screen.queryByTestId('loading-cover')).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../locale';
 import { AppText, LoadingCover, primaryColor, spacing } from '../../theme';
-import { PageFrame, PageTitle, showOkDialog, showRequestErrorDialog, useCartRefresh } from '../../ui';
+import { PageFrame, PageTitle, showOkDialog, useCartRefresh } from '../../ui';
 import type { ContactEntries } from './contactChecks';
 import { MyCustomForm } from './MyCustomForm';
 import { sendContactMessage, type ContactOutcome } from './sendContactMessage';
@@ -58,14 +58,20 @@ export function ContactUsPage() {
   );
 }
 
+export const contactTexts = {
+  unknownTitle: 'Message may have been sent',
+  unknown:
+    'We did not hear back from the shop, so your message may or may not have reached it. It is still in the form: check your connection before you submit it again.',
+} as const;
+
 function tellOutcome(outcome: ContactOutcome): Promise<void> {
   switch (outcome) {
     case 'sent':
       return showOkDialog('Message sent', 'Thank you! We will get back to you soon.');
     case 'refused':
       return showOkDialog('Message not sent', 'The shop could not take your message. Please try again.');
-    case 'failed':
-      return showRequestErrorDialog();
+    case 'unknown':
+      return showOkDialog(contactTexts.unknownTitle, contactTexts.unknown);
   }
 }
 

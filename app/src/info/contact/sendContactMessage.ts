@@ -1,29 +1,21 @@
 import { contactUs } from '../requests';
 
-/** How sending the contact form ended: taken, refused by the shop, or no answer that could be read. */
-export type ContactOutcome = 'sent' | 'refused' | 'failed';
+/**
+ * How sending the contact form ended: taken, refused by the shop, or no answer that could be read. The shop keeps
+ * no list of messages the app could read back, so after a lost answer the message may or may not have gone.
+ */
+export type ContactOutcome = 'sent' | 'refused' | 'unknown';
 
-/** How long the customer waits for the shop before being told the message did not go. */
-export const contactAnswerWaitMs = 30_000;
-
-/** Sends the form; an answer that does not come within the wait counts as a failure. */
+/** Sends the form; the request's own deadline ends a wait for an answer that never comes. */
 export async function sendContactMessage(
   name: string,
   email: string,
   message: string,
 ): Promise<ContactOutcome> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), contactAnswerWaitMs);
-  });
   try {
-    const answer = await Promise.race([contactUs(name, email, message), late]);
-    if (answer === 'late') return 'failed';
     // "failed" is a refusal; an answer of any other status did not take the message either.
-    return answer === 'success' ? 'sent' : 'refused';
+    return (await contactUs(name, email, message)) === 'success' ? 'sent' : 'refused';
   } catch {
-    return 'failed';
-  } finally {
-    clearTimeout(timer);
+    return 'unknown';
   }
 }

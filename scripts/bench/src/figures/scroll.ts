@@ -1,0 +1,123 @@
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import type { Values } from '../report/rows.ts';
+import type { BenchShop } from '../shop/runShop.ts';
+import { phoneContext } from '../web/browser.ts';
+import { signInThroughApp } from '../web/signIn.ts';
+
+export const longCategory = { name: 'Bench Aisle', products: 512 };
+const lastName = (count: number) => `Bench product ${String(count).padStart(3, '0')}`;
+
+/** Adds a category holding 512 plain products to the shop's throwaway database, after the demo data. */
+export function seedLongCategory(databaseFile: string, count = longCategory.products): void {
+  const db = new Database(databaseFile);
+  try {
+    const now = new Date().toISOString();
+    db.transaction(() => {
+      const root = db
+        .prepare('select category_id from categories where level = 1 order by position limit 1')
+        .get() as { category_id: number } | undefined;
+      // First in the grid, so the customer (and the bench) finds it without scrolling the categories.
+      db.prepare('update categories set position = position + 1 where level = 2').run();
+      const category = db
+        .prepare(
+          "insert into categories (parent_id, level, name, image, colour, position) values (?, 2, ?, null, '#0f8a5f', 0)",
+        )
+        .run(root?.category_id ?? null, longCategory.name).lastInsertRowid;
+      const product = db.prepare(
+        `insert into products (sku, name, brand, form, pack, description, price, special_price, gst_rate, visibility,
+           country_of_manufacture, colour, created_at, updated_at)
+         values (?, ?, 'Medora', 'tablet', 'Strip of 10', '<p>A product of the long aisle.</p>', ?, ?, 12,
+           'Catalog, Search', 'India', '#3a86ff', ?, ?)`,
+      );
+      const link = db.prepare(
+        'insert into product_categories (product_id, category_id, position) values (?, ?, ?)',
+      );
+      for (let index = 1; index <= count; index += 1) {
+        const price = 5_000 + ((index * 137) % 40_000);
+        const special = index % 3 === 0 ? Math.round(price * 0.9) : null;
+        const id = product.run(
+          `BENCH${String(index).padStart(4, '0')}`,
+          lastName(index),
+          price,
+          special,
+          now,
+          now,
+        ).lastInsertRowid;
+        link.run(id, category, index - 1);
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/** Counts long tasks and dropped frames in the page from now on; `read` stops and gives them. */
+async function startPageMeter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const meter = { tasks: [] as number[], dropped: 0, frames: 0, running: true };
+    (window as unknown as { benchMeter: typeof meter }).benchMeter = meter;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) meter.tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const frame = 1000 / 60;
+    let last = performance.now();
+    const tick = (now: number) => {
+      if (!meter.running) return;
+      meter.frames += 1;
+      meter.dropped += Math.max(0, Math.round((now - last) / frame) - 1);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function readPageMeter(page: Page) {
+  return page.evaluate(() => {
+    const meter = (
+      window as unknown as { benchMeter: { tasks: number[]; dropped: number; running: boolean } }
+    ).benchMeter;
+    meter.running = false;
+    return { tasks: meter.tasks, dropped: meter.dropped };
+  });
+}
+
+/**
+ * Opens the 512-product category with the CPU four times slower and scrolls it with the mouse wheel to its last
+ * product; the long tasks, blocking time and dropped frames on the way.
+ */
+export async function scrollLongCategory(browser: Browser, shop: BenchShop): Promise<Values> {
+  const context = await phoneContext(browser, shop.url);
+  try {
+    const page = await context.newPage();
+    await signInThroughApp(page, shop);
+    await page.getByRole('tab', { name: 'Category' }).click();
+    await page.getByRole('button', { name: longCategory.name }).filter({ visible: true }).first().click();
+    await page.getByTestId('beer-list-item').first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const box = await page.getByTestId('beer-grid').filter({ visible: true }).first().boundingBox();
+    if (box === null) throw new Error('The category list is not on screen.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await startPageMeter(page);
+    const last = page.getByRole('button', { name: new RegExp(`^${lastName(longCategory.products)}`) });
+    const until = Date.now() + 300_000;
+    while (!(await last.isVisible())) {
+      if (Date.now() > until) throw new Error('The list did not reach its last product within 5 minutes.');
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    const { tasks, dropped } = await readPageMeter(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      scrollLongTasks: tasks.length,
+      scrollLongestTask: tasks.length === 0 ? 0 : Math.max(...tasks),
+      scrollBlocking: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      scrollDroppedFrames: dropped,
+    };
+  } finally {
+    await context.close();
+  }
+}
