@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { elevation, fontSize, radius, spacing } from './tokens';
-import { kDefaultTextColor, kSecondaryTextColor, kWhiteColor, primaryColor } from './colors';
+import { elevation, radius, spacing } from './tokens';
+import { kWhiteColor, primaryColor } from './colors';
 
 export interface DialogSurfaceProps {
   children: ReactNode;
@@ -36,13 +36,13 @@ export function AlertDialog({ title, content, children, actions }: AlertDialogPr
   return (
     <DialogSurface>
       {title !== undefined && (
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText textRole="heading" accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
       )}
       {(content !== undefined || children !== undefined) && (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {content !== undefined && <AppText style={styles.content}>{content}</AppText>}
+          {content !== undefined && <AppText textRole="dialogContent">{content}</AppText>}
           {children}
         </ScrollView>
       )}
@@ -55,19 +55,15 @@ export interface DialogTextButtonProps {
   label: string;
   onPress?: () => void;
   color?: string;
-  fontSize?: number;
 }
 
-/** A dialog's text action; in the primary colour, size 16, unless told otherwise. */
-export function DialogTextButton({
-  label,
-  onPress,
-  color = primaryColor,
-  fontSize = 16,
-}: DialogTextButtonProps) {
+/** A dialog's text action; in the primary colour unless told otherwise. */
+export function DialogTextButton({ label, onPress, color = primaryColor }: DialogTextButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <AppText style={{ color, fontSize, fontWeight: '500' }}>{label}</AppText>
+      <AppText textRole="subtitle" style={{ color, fontWeight: '500' }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -85,16 +81,9 @@ const styles = StyleSheet.create({
     ...elevation(24),
   },
   narrow: { maxWidth: 560 },
-  title: {
-    color: kDefaultTextColor,
-    fontSize: fontSize.appBarTitle,
-    fontWeight: '500',
-    paddingHorizontal: spacing.xxxl,
-    paddingTop: spacing.xxxl,
-  },
+  title: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxxl },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.m },
-  content: { color: kSecondaryTextColor, fontSize: fontSize.bodyLarge },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { isWeb } from '../platform/runtime';
 import { useAppTheme } from './appTheme';
 import { AppText } from './AppText';
-import { kHintColor, kMainColor, kMainTextColor, kUnderlineColor } from './colors';
+import { kHintColor, kMainColor, kUnderlineColor } from './colors';
 import { withProductSans } from './fonts';
 import { fontSize, radius, spacing } from './tokens';
 
@@ -46,7 +46,7 @@ export function EntryField({
   );
   return (
     <View style={styles.entry}>
-      <AppText textRole="titleLarge" style={[styles.label, { fontWeight: labelWeight }]}>
+      <AppText textRole="entryLabel" style={[styles.label, { fontWeight: labelWeight }]}>
         {label ?? ''}
       </AppText>
       <View style={[styles.field, focused && styles.focusedField]}>
@@ -80,7 +80,7 @@ export function EntryField({
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.xxl },
   // The line keeps its height when the label is empty.
-  label: { color: kMainTextColor, fontSize: fontSize.entryLabel, minHeight: 32 },
+  label: { minHeight: 32 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { AppText } from './AppText';
-import { kDefaultTextColor } from './colors';
 import { type DialogHandle, showDialog } from './dialogs';
 import { filledBar } from './filledBar';
-import { fontSize } from './tokens';
 
 export interface MessageBoxProps {
   message: string;
@@ -20,13 +18,15 @@ export function MessageBox({ message, onClose }: MessageBoxProps) {
       title="Message"
       actions={
         <Pressable accessibilityRole="button" onPress={onClose} style={[filledBar.bar, styles.ok]}>
-          <AppText style={filledBar.text}>OK</AppText>
+          <AppText textRole="barLabel">OK</AppText>
         </Pressable>
       }
     >
       {/* At least 100 high; a long message makes it grow (and scroll) instead of being cut. */}
       <View style={styles.messageArea}>
-        <AppText style={styles.message}>{message}</AppText>
+        <AppText textRole="subtitle" style={styles.message}>
+          {message}
+        </AppText>
       </View>
     </AlertDialog>
   );
@@ -39,6 +39,6 @@ export function showMessageBox(message: string): DialogHandle<void> {
 
 const styles = StyleSheet.create({
   messageArea: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
+  message: { textAlign: 'center' },
   ok: { flex: 1 },
 });

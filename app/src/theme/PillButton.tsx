@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { AppText } from './AppText';
-import { fontSize, radius, spacing } from './tokens';
+import { radius, spacing } from './tokens';
 
 export interface PillButtonProps {
   /** The text on the button; the localised `continueText` when none is given. */
@@ -25,7 +25,9 @@ export function PillButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, { backgroundColor: fill }, pressed && styles.pressed]}
     >
-      <AppText style={[styles.label, { color: textColor }]}>{text}</AppText>
+      <AppText textRole="subtitleBold" style={[styles.label, { color: textColor }]}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { fontSize: fontSize.bodyLarge, fontWeight: '700', textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { kMainColor, kSnackBarColor, kWhiteColor } from './colors';
 import { useEntries } from './entryQueue';
 import { clearSnackBars, type SnackBarEntry, snackBarQueue } from './snackBars';
-import { fontSize, spacing } from './tokens';
+import { spacing } from './tokens';
 
 /**
  * Draws the snack bars of `showSnackBar` over the bottom of the screen; the root mounts it once, after the screens.
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     elevation: 6,
   },
-  text: { flex: 1, color: kWhiteColor, fontSize: fontSize.body },
+  text: { flex: 1, color: kWhiteColor },
   action: { marginLeft: spacing.xl, minHeight: 36, justifyContent: 'center' },
-  actionText: { color: kMainColor, fontSize: fontSize.body, fontWeight: '500' },
+  actionText: { color: kMainColor, fontWeight: '500' },
 });

@@ -9,10 +9,13 @@ import {
   kGreyColor,
   kLightTextColor,
   kMainColor,
+  kMainTextColor,
+  kSecondaryTextColor,
   kTransparentColor,
   kWhiteColor,
 } from './colors';
 import { productSans } from './fonts';
+import { fontSize } from './tokens';
 
 export type TextRole =
   | 'displaySmall'
@@ -24,7 +27,39 @@ export type TextRole =
   | 'bodyMedium'
   | 'bodySmall'
   | 'labelLarge'
-  | 'labelSmall';
+  | 'labelSmall'
+  // The app's own sizes, regular and in the default text colour: a text that differs only in weight or colour
+  // takes the role of its size and sets those.
+  | 'rating'
+  | 'badge'
+  | 'small'
+  | 'message'
+  | 'subtitle'
+  | 'title'
+  | 'large'
+  | 'display'
+  | 'headline'
+  | 'headlineLarge'
+  | 'hero'
+  /** An entry field's label (`EntryField`). */
+  | 'entryLabel'
+  // Combinations several texts share.
+  /** An app bar's or a dialog's title. */
+  | 'heading'
+  /** A bold page or form title. */
+  | 'pageTitle'
+  /** A bold line: a name at the head of a card, a button's label. */
+  | 'subtitleBold'
+  /** The title of a section of a page. */
+  | 'sectionTitle'
+  /** A dialog's message under its title. */
+  | 'dialogContent'
+  /** A sentence in place of what could not be shown (nothing there, a failed load). */
+  | 'notice'
+  /** The label of a filled button. */
+  | 'buttonLabel'
+  /** The label of the wide bar that confirms a box (`filledBar`). */
+  | 'barLabel';
 
 export interface AppTheme {
   readonly fontFamily: string;
@@ -75,6 +110,26 @@ export const appTheme: AppTheme = {
     bodySmall: role(12, '400'),
     labelLarge: role(18, '500', kWhiteColor),
     labelSmall: role(11, '500'),
+    rating: role(fontSize.rating, '400'),
+    badge: role(fontSize.badge, '400'),
+    small: role(fontSize.small, '400'),
+    message: role(fontSize.message, '400'),
+    subtitle: role(fontSize.bodyLarge, '400'),
+    title: role(fontSize.title, '400'),
+    large: role(fontSize.large, '400'),
+    display: role(fontSize.display, '400'),
+    headline: role(fontSize.headline, '400'),
+    headlineLarge: role(fontSize.headlineLarge, '400'),
+    hero: role(fontSize.hero, '400'),
+    entryLabel: role(fontSize.entryLabel, '400', kMainTextColor),
+    heading: role(fontSize.appBarTitle, '500'),
+    pageTitle: role(fontSize.appBarTitle, '700'),
+    subtitleBold: role(fontSize.bodyLarge, '700'),
+    sectionTitle: role(fontSize.large, '700', kMainTextColor),
+    dialogContent: role(fontSize.bodyLarge, '400', kSecondaryTextColor),
+    notice: role(fontSize.message, '400', kLightTextColor),
+    buttonLabel: role(fontSize.body, '500', kWhiteColor),
+    barLabel: role(fontSize.bodyLarge, '400', kWhiteColor),
   },
 };
 

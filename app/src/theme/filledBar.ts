@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { kWhiteColor, primaryColor } from './colors';
-import { fontSize, radius } from './tokens';
+import { primaryColor } from './colors';
+import { radius } from './tokens';
 
-/** The wide primary-coloured bar that confirms a box or a dialog ("OK", "save"), and its text. */
+/** The wide primary-coloured bar that confirms a box or a dialog ("OK", "save"); its text is `barLabel`. */
 export const filledBar = StyleSheet.create({
   bar: {
     height: 40,
@@ -12,5 +12,4 @@ export const filledBar = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: kWhiteColor, fontSize: fontSize.bodyLarge },
 });

@@ -24,7 +24,10 @@ export const spacing = {
   jumbo: 48,
 } as const;
 
-/** Font sizes, for text that no text role of the theme (`textRole` of `AppText`) draws. */
+/**
+ * Font sizes. Texts take them through the theme's text roles (`textRole` of `AppText`); a size is set by hand only
+ * where no role draws: a text field's typed text, an icon.
+ */
 export const fontSize = {
   rating: 10,
   badge: 11,

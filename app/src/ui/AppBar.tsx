@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MenuButton } from '../shell/drawer/DrawerScaffold';
-import { AppText, BackButton, fontSize, kWhiteColor, primaryColor } from '../theme';
+import { AppText, BackButton, kWhiteColor, primaryColor } from '../theme';
 import { CartButton } from './cartBadge';
 
 export interface AppBarProps {
@@ -47,9 +47,10 @@ export function AppBar({
       <View style={styles.title}>
         {typeof title === 'string' ? (
           <AppText
+            textRole="heading"
             accessibilityRole="header"
             numberOfLines={1}
-            style={[styles.titleText, { color: foreground }]}
+            style={{ color: foreground }}
           >
             {title}
           </AppText>
@@ -69,5 +70,4 @@ const styles = StyleSheet.create({
   side: { width: barHeight, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
-  titleText: { fontSize: fontSize.appBarTitle, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, CustomButton2, fontSize, kLightTextColor, spacing } from '../theme';
+import { AppText, CustomButton2, spacing } from '../theme';
 
 export const loadFailedText = 'This could not be loaded. Check your connection and try again.';
 
@@ -15,7 +15,9 @@ export interface LoadFailedProps {
 export function LoadFailed({ onRetry, message = loadFailedText, style }: LoadFailedProps) {
   return (
     <View style={[styles.box, style]}>
-      <AppText style={styles.text}>{message}</AppText>
+      <AppText textRole="notice" style={styles.text}>
+        {message}
+      </AppText>
       <View style={styles.button}>
         <CustomButton2 label="Try again" onPress={onRetry} />
       </View>
@@ -25,6 +27,6 @@ export function LoadFailed({ onRetry, message = loadFailedText, style }: LoadFai
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  text: { textAlign: 'center', color: kLightTextColor, fontSize: fontSize.message },
+  text: { textAlign: 'center' },
   button: { marginTop: spacing.xl, alignSelf: 'stretch' },
 });

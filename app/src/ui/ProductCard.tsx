@@ -1,19 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../config';
 import { openPage } from '../shell/navigation';
 import type { ShellNavigation } from '../shell/pageParams';
-import {
-  AppText,
-  fontSize,
-  kMainTextColor,
-  kPrescriptionRedColor,
-  radius,
-  ShimmerSubHeading,
-  spacing,
-} from '../theme';
+import { AppText, kMainTextColor, kPrescriptionRedColor, radius, ShimmerSubHeading, spacing } from '../theme';
 import { RatingBadge } from './RatingBadge';
 
 /** What a product card shows and opens; every member may be absent. */
@@ -44,12 +36,11 @@ export function buildProductCard(args: ProductCardArgs): ReactElement {
 
 /** The rating pill of a product card; every product shows 4.2. */
 export function buildRating(): ReactElement {
-  return (
-    <RatingBadge testID="rating-pill" starSize={10} style={styles.rating} textStyle={styles.ratingText} />
-  );
+  return <RatingBadge testID="rating-pill" starSize={10} style={styles.rating} textRole="rating" />;
 }
 
-export function ProductCard({
+// Its props are plain values, so a list drawn again leaves the cards of unchanged products alone.
+export const ProductCard = memo(function ProductCard({
   imageUrl,
   name,
   price,
@@ -78,7 +69,7 @@ export function ProductCard({
         style={[{ width: side, height: side }, outOfStock && styles.unavailableImage]}
       />
       {outOfStock && (
-        <AppText testID="card-out-of-stock" style={styles.outOfStock}>
+        <AppText testID="card-out-of-stock" textRole="bodySmall" style={styles.outOfStock}>
           {outOfStockText}
         </AppText>
       )}
@@ -93,13 +84,15 @@ export function ProductCard({
       <View style={[styles.priceRow, { maxWidth: width / 2 }]}>
         <AppText numberOfLines={1} style={styles.amount}>
           {`${currency ?? ''} `}
-          <AppText style={styles.price}>{price ?? ''}</AppText>
+          <AppText textRole="subtitle" style={styles.price}>
+            {price ?? ''}
+          </AppText>
         </AppText>
         {buildRating()}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: spacing.s },
@@ -112,18 +105,16 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   amount: { flexShrink: 1, color: kMainTextColor },
-  price: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: kMainTextColor },
+  price: { fontWeight: '600', color: kMainTextColor },
   rating: {
     gap: spacing.xxs,
     borderRadius: radius.l,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
-  ratingText: { fontSize: fontSize.rating },
   unavailableImage: { opacity: 0.5 },
   outOfStock: {
     color: kPrescriptionRedColor,
-    fontSize: fontSize.caption,
     fontWeight: '700',
     alignSelf: 'stretch',
     marginTop: spacing.xxs,

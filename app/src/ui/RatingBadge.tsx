@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, kMainColor, kMainTextColor } from '../theme';
+import { AppText, kMainColor, kMainTextColor, type TextRole } from '../theme';
 
 /** Every product's rating until the shop keeps real ones. */
 export const shownRating = '4.2';
@@ -12,18 +12,20 @@ export interface RatingBadgeProps {
   starSize: number;
   /** The badge's box: its padding, corners and gap. */
   style: StyleProp<ViewStyle>;
-  /** The rating's text size. */
-  textStyle: StyleProp<TextStyle>;
+  /** The rating's text size, as a role of the theme. */
+  textRole: TextRole;
 }
 
 /**
  * The rating and a star on green. The green is the design's; the text and star are dark, as white on it is too
  * faint to read. The star says nothing the number does not, so readers skip it.
  */
-export function RatingBadge({ testID, starSize, style, textStyle }: RatingBadgeProps) {
+export function RatingBadge({ testID, starSize, style, textRole }: RatingBadgeProps) {
   return (
     <View testID={testID} style={[styles.badge, style]}>
-      <AppText style={[styles.text, textStyle]}>{shownRating}</AppText>
+      <AppText textRole={textRole} style={styles.text}>
+        {shownRating}
+      </AppText>
       <View aria-hidden>
         <MaterialIcons name="star" size={starSize} color={badgeTextColor} />
       </View>

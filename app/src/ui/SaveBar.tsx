@@ -17,7 +17,9 @@ export function SaveBar({ label, saving, onPress, style, textStyle }: SaveBarPro
       {saving ? (
         <ActivityIndicator accessibilityLabel="Saving" color={kWhiteColor} />
       ) : (
-        <AppText style={[filledBar.text, textStyle]}>{label}</AppText>
+        <AppText textRole="barLabel" style={textStyle}>
+          {label}
+        </AppText>
       )}
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../locale';
 import { openPage } from '../shell/navigation';
 import type { ShellNavigation } from '../shell/pageParams';
-import { AppText, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../theme';
+import { AppText, kWhiteColor, primaryColor, radius, spacing } from '../theme';
 
 /** A read-only search field on a band of the primary colour; tapping it opens the search page. */
 export function SearchBand() {
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lx,
     gap: spacing.ml,
   },
-  hint: { flex: 1, color: hintColor, fontSize: fontSize.body },
+  hint: { flex: 1, color: hintColor },
 });

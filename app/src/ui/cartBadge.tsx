@@ -8,7 +8,7 @@ import { useChannel } from '../backend/streams/useChannel';
 import { useNativeDriver } from '../platform/runtime';
 import { openPage } from '../shell/navigation';
 import type { ShellNavigation } from '../shell/pageParams';
-import { AppText, fontSize, kErrorRedColor, kWhiteColor, spacing } from '../theme';
+import { AppText, kErrorRedColor, kWhiteColor, spacing } from '../theme';
 
 /** The cart's line count as the cart stream last told this screen; 0 while it has told nothing. */
 export function useCartCount(): number {
@@ -69,7 +69,9 @@ function CountBadge({ count }: { count: number }) {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
   return (
     <Animated.View testID="cart-count-badge" style={[styles.badge, { transform: [{ translateY }] }]}>
-      <AppText style={styles.count}>{String(count)}</AppText>
+      <AppText textRole="badge" style={styles.count}>
+        {String(count)}
+      </AppText>
     </Animated.View>
   );
 }
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: kWhiteColor, fontSize: fontSize.badge, lineHeight: 14 },
+  count: { color: kWhiteColor, lineHeight: 14 },
 });

@@ -1,17 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openStorePage } from '../../platform/storePage';
-import {
-  AlertDialog,
-  AppText,
-  fontSize,
-  kWhiteColor,
-  primaryColor,
-  radius,
-  showDialog,
-  showSnackBar,
-  spacing,
-} from '../../theme';
+import { AlertDialog, AppText, primaryColor, radius, showDialog, showSnackBar, spacing } from '../../theme';
 
 /**
  * Tells that a newer version is published. "Update Now" opens the app's store page and leaves the dialog open;
@@ -38,7 +28,7 @@ export function _showDialog(packageName: string | undefined): void {
 function FilledButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText textRole="buttonLabel">{label}</AppText>
     </Pressable>
   );
 }
@@ -54,5 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
   },
-  label: { color: kWhiteColor, fontSize: fontSize.body, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -23,16 +23,15 @@ import type { ShellNavigation } from '../../shell/pageParams';
 import {
   AppText,
   elevation,
-  fontSize,
   kMainTextColor,
   kNavigationButtonColor,
   kWhiteColor,
   radius,
   spacing,
 } from '../../theme';
-import { CategoryButton } from '../categories/ListCategory';
-import { buildProductCard } from '../../ui';
-import { productCardArgs } from '../buildGridView';
+import { CategoryButton, categoryKey } from '../categories/ListCategory';
+import { ProductGridCell } from '../buildGridView';
+import { useProductKeyExtractor } from '../productKeys';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {
@@ -45,7 +44,23 @@ export function buildCategoryRow(categories: readonly Category[]): ReactElement 
 }
 
 function CategoryRow({ categories }: { categories: readonly Category[] }) {
-  const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
+  return (
+    <Panel title="Shop by Category">
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={categoryKey}
+        renderItem={renderCategoryTile}
+        showsHorizontalScrollIndicator={false}
+        style={styles.categoryList}
+        contentContainerStyle={styles.categoryListContent}
+      />
+    </Panel>
+  );
+}
+
+function renderCategoryTile({ item }: ListRenderItemInfo<Category>) {
+  return (
     <CategoryButton testID="category-tile" category={item} style={styles.categoryTile}>
       <Image
         testID="category-tile-image"
@@ -55,19 +70,6 @@ function CategoryRow({ categories }: { categories: readonly Category[] }) {
         style={styles.categoryImage}
       />
     </CategoryButton>
-  );
-  return (
-    <Panel title="Shop by Category">
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        style={styles.categoryList}
-        contentContainerStyle={styles.categoryListContent}
-      />
-    </Panel>
   );
 }
 
@@ -85,7 +87,7 @@ function Panel({
 }) {
   return (
     <View testID={testID} style={[styles.panel, style]}>
-      <AppText accessibilityRole="header" style={styles.panelTitle}>
+      <AppText textRole="sectionTitle" accessibilityRole="header" style={styles.panelTitle}>
         {title}
       </AppText>
       {children}
@@ -118,16 +120,22 @@ export function buildList(products: readonly TextMap[]): ReactElement {
 
 function FeaturedList({ products }: { products: readonly TextMap[] }) {
   const { width } = useWindowDimensions();
-  const renderItem = ({ item, index }: ListRenderItemInfo<TextMap>) => (
-    <View style={[styles.featuredCard, { width: width / 2.5 }, index > 0 && styles.featuredGap]}>
-      {buildProductCard(productCardArgs(item))}
-    </View>
+  const cardStyles = useMemo(() => {
+    const first = [styles.featuredCard, { width: width / 2.5 }];
+    return { first, next: [...first, styles.featuredGap] };
+  }, [width]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TextMap>) => (
+      <ProductGridCell product={item} style={index > 0 ? cardStyles.next : cardStyles.first} />
+    ),
+    [cardStyles],
   );
+  const keyExtractor = useProductKeyExtractor(products);
   return (
     <FlatList
       horizontal
       data={products}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       style={styles.featuredList}
@@ -151,8 +159,8 @@ export function PrescriptionCard() {
       style={styles.prescription}
       imageStyle={[styles.prescriptionImage, mirrored && styles.mirrored]}
     >
-      <AppText style={styles.prescriptionTitle}>Upload Prescription</AppText>
-      <AppText style={styles.prescriptionText}>
+      <AppText textRole="sectionTitle">Upload Prescription</AppText>
+      <AppText textRole="small" style={styles.prescriptionText}>
         {'Upload prescription and tell us \n what you need. We do the rest'}
       </AppText>
       <Pressable
@@ -210,13 +218,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.l,
   },
   featuredPanel: { borderRadius: radius.field, paddingBottom: spacing.m },
-  panelTitle: {
-    fontSize: fontSize.large,
-    fontWeight: '700',
-    color: kMainTextColor,
-    marginHorizontal: spacing.l,
-    marginBottom: spacing.m,
-  },
+  panelTitle: { marginHorizontal: spacing.l, marginBottom: spacing.m },
   categoryList: { height: 103, flexGrow: 0 },
   categoryListContent: { paddingHorizontal: spacing.m, paddingBottom: spacing.m, gap: spacing.m },
   categoryTile: {
@@ -248,8 +250,7 @@ const styles = StyleSheet.create({
   // The web draws a background picture at its own size unless told to fill the card.
   prescriptionImage: { width: '100%', height: '100%', borderRadius: radius.xl },
   mirrored: { transform: [{ scaleX: -1 }] },
-  prescriptionTitle: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
-  prescriptionText: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
+  prescriptionText: { color: kMainTextColor, marginTop: spacing.xs },
   uploadButton: {
     alignSelf: 'flex-start',
     marginTop: spacing.ml,

@@ -7,7 +7,7 @@ import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, elevation, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
+import { AppText, elevation, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
 import { PageFrame, PageTitle } from '../../ui';
 import { hasPictureEnding } from './prescriptionFile';
 import { usePrescriptionUpload } from './usePrescriptionUpload';
@@ -36,8 +36,8 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
   return (
     <PageFrame title={<PageTitle>Upload Prescription</PageTitle>} action={null}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <AppText style={styles.heading}>UPLOAD</AppText>
-        <AppText style={styles.text}>
+        <AppText textRole="subtitleBold">UPLOAD</AppText>
+        <AppText textRole="subtitle">
           Please upload images of valid prescription from your doctor. (file type .jpg .png, max size 1 MB)
         </AppText>
         <View style={styles.sources}>
@@ -71,15 +71,19 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
             )}
           </View>
         )}
-        {success !== undefined && <AppText style={[styles.strong, styles.success]}>{success}</AppText>}
+        {success !== undefined && (
+          <AppText textRole="subtitleBold" style={styles.success}>
+            {success}
+          </AppText>
+        )}
         {error !== undefined && (
-          <AppText accessibilityRole="alert" style={[styles.strong, styles.error]}>
+          <AppText textRole="subtitleBold" accessibilityRole="alert" style={styles.error}>
             {error}
           </AppText>
         )}
         {latest !== undefined ? (
           <>
-            <AppText style={styles.heading}>AVAILABLE PRESCRIPTION</AppText>
+            <AppText textRole="subtitleBold">AVAILABLE PRESCRIPTION</AppText>
             <Image
               testID="latest-prescription"
               accessibilityLabel="Your prescription"
@@ -90,21 +94,24 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
           </>
         ) : (
           <>
-            <AppText style={[styles.strong, styles.error]}>
+            <AppText textRole="subtitleBold" style={styles.error}>
               No prescription available, Please upload one.
             </AppText>
-            <AppText style={styles.heading}>PRESCRIPTION GUIDE</AppText>
-            <AppText style={[styles.text, styles.grey]}>{'•  Upload clear prescription image.'}</AppText>
-            <AppText style={[styles.text, styles.grey]}>
+            <AppText textRole="subtitleBold">PRESCRIPTION GUIDE</AppText>
+            <AppText textRole="subtitle" style={styles.grey}>
+              {'•  Upload clear prescription image.'}
+            </AppText>
+            <AppText textRole="subtitle" style={styles.grey}>
               {'•  Below mentioned points should be part of \n\t\t valid prescription.'}
             </AppText>
           </>
         )}
-        <AppText style={[styles.text, styles.grey, styles.terms]}>
+        <AppText textRole="subtitle" style={[styles.grey, styles.terms]}>
           {'•  By Uploading Image you agree to our '}
           <AppText
             accessibilityRole="link"
             onPress={() => openShopPage('TermsConditionPage', shopPages.termsAndConditions)}
+            textRole="message"
             style={styles.link}
           >
             Terms
@@ -113,6 +120,7 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
           <AppText
             accessibilityRole="link"
             onPress={() => openShopPage('PrivacyPagePage', shopPages.privacyPolicy)}
+            textRole="message"
             style={styles.link}
           >
             Privacy Policy
@@ -134,7 +142,9 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
             onPress={() => openPage(navigation, 'selectAddress/')}
             style={styles.next}
           >
-            <AppText style={styles.nextText}>NEXT</AppText>
+            <AppText textRole="subtitleBold" style={styles.nextText}>
+              NEXT
+            </AppText>
           </Pressable>
         </SafeAreaView>
       )}
@@ -158,7 +168,7 @@ function SourceButton({
       <Pressable accessibilityRole="button" accessibilityLabel={a11y} onPress={onPress} style={styles.circle}>
         <MaterialIcons name={icon} size={50} color={primaryColor} />
       </Pressable>
-      <AppText style={styles.heading}>{label}</AppText>
+      <AppText textRole="subtitleBold">{label}</AppText>
     </View>
   );
 }
@@ -166,10 +176,7 @@ function SourceButton({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: spacing.xl, gap: spacing.l },
-  heading: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
-  text: { fontSize: fontSize.bodyLarge },
   grey: { color: grey },
-  strong: { fontSize: fontSize.bodyLarge, fontWeight: 'bold' },
   success: { color: green },
   error: { color: red },
   sources: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -204,7 +211,7 @@ const styles = StyleSheet.create({
   uploadText: { color: kWhiteColor },
   latest: { width: '100%', height: 300 },
   terms: { width: '80%' },
-  link: { fontSize: fontSize.message, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
   guide: { width: '100%', height: 300 },
   next: {
     margin: spacing.l,
@@ -216,5 +223,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: kWhiteColor, fontWeight: 'bold', fontSize: fontSize.bodyLarge },
+  nextText: { color: kWhiteColor },
 });

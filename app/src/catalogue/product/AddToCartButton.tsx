@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontSize, kWhiteColor, primaryColor, radius } from '../../theme';
+import { AppText, kWhiteColor, primaryColor, radius } from '../../theme';
 
 /** What the button shows: its text, a progress ring while the add is on its way, a check once it is done. */
 export type AddToCartState = 'idle' | 'progress' | 'success';
@@ -28,7 +28,11 @@ export function AddToCartButton({ state, onPress }: AddToCartButtonProps) {
       onPress={onPress}
       style={[styles.button, state !== 'idle' && styles.round]}
     >
-      {state === 'idle' && <AppText style={styles.text}>{label}</AppText>}
+      {state === 'idle' && (
+        <AppText textRole="bodySmall" style={styles.text}>
+          {label}
+        </AppText>
+      )}
       {state === 'progress' && (
         <ActivityIndicator testID="add-to-cart-progress" size="small" color={kWhiteColor} />
       )}
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   round: { width: 40 },
-  text: { color: kWhiteColor, fontSize: fontSize.caption, fontWeight: '800' },
+  text: { color: kWhiteColor, fontWeight: '800' },
 });

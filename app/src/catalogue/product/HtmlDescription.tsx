@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig, onShopHost } from '../../config';
 import { LazyPicture } from '../../platform/LazyPicture';
 import { openInBrowser, openUrl } from '../../platform/linking';
 import {
   AppText,
-  fontSize,
   kLightGreyColor,
   kMainTextColor,
   kTrackGreyColor,
@@ -15,6 +14,7 @@ import {
   radius,
   showSnackBar,
   spacing,
+  type TextRole,
 } from '../../theme';
 import {
   htmlBlocks,
@@ -25,15 +25,15 @@ import {
   type TextRun,
 } from './htmlBlocks';
 
-const blockStyles: Record<BlockKind, TextStyle> = {
-  paragraph: { fontSize: fontSize.body },
-  h1: { fontSize: fontSize.headlineLarge },
-  h2: { fontSize: fontSize.display },
-  h3: { fontSize: fontSize.large },
-  h4: { fontSize: fontSize.bodyLarge },
-  h5: { fontSize: fontSize.body },
-  h6: { fontSize: fontSize.small },
-  item: { fontSize: fontSize.body },
+const blockRoles: Record<BlockKind, TextRole> = {
+  paragraph: 'bodyMedium',
+  h1: 'headlineLarge',
+  h2: 'display',
+  h3: 'large',
+  h4: 'subtitle',
+  h5: 'bodyMedium',
+  h6: 'small',
+  item: 'bodyMedium',
 };
 
 /** A shop description: paragraphs, headings, lists, bold and italic, links, pictures and simple tables. */
@@ -59,7 +59,10 @@ function Block({ block }: { block: DescriptionBlock }) {
   if (block.kind === 'picture') return <Picture block={block} />;
   if (block.kind === 'table') return <Table block={block} />;
   const text = (
-    <AppText style={[styles.text, blockStyles[block.kind], block.kind === 'item' && styles.itemText]}>
+    <AppText
+      textRole={blockRoles[block.kind]}
+      style={[styles.text, block.kind === 'item' && styles.itemText]}
+    >
       <Runs runs={block.runs} />
     </AppText>
   );
@@ -134,7 +137,7 @@ function Table({ block }: { block: TableBlock }) {
                 style={[styles.cell, column > 0 && styles.cellLine, cell?.header && styles.headerCell]}
               >
                 {cell !== undefined && (
-                  <AppText style={[styles.text, styles.cellText]}>
+                  <AppText textRole="small" style={styles.text}>
                     <Runs runs={cell.runs} />
                   </AppText>
                 )}
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   link: { color: primaryColor, textDecorationLine: 'underline' },
   item: { flexDirection: 'row', marginBottom: spacing.xs },
-  marker: { minWidth: 18, fontSize: fontSize.body },
+  marker: { minWidth: 18 },
   itemText: { flex: 1 },
   table: { borderWidth: 1, borderColor: kTrackGreyColor, borderRadius: radius.card, overflow: 'hidden' },
   row: { flexDirection: 'row' },
@@ -174,5 +177,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: spacing.s },
   cellLine: { borderStartWidth: 1, borderStartColor: kTrackGreyColor },
   headerCell: { backgroundColor: kLightGreyColor },
-  cellText: { fontSize: fontSize.small },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontSize, kLightTextColor, kMainTextColor, kPriceGreenColor, spacing } from '../../theme';
+import { AppText, kLightTextColor, kMainTextColor, kPriceGreenColor, spacing } from '../../theme';
 import { wholePercent } from './findPercent';
 
 export interface PriceBlockProps {
@@ -19,10 +19,12 @@ const priceText = (currency: string | undefined, price: string | undefined) =>
 export function PriceBlock({ currency, price, specialPrice, percentage }: PriceBlockProps) {
   return (
     <View testID="price-block">
-      <AppText testID="shown-price" style={styles.price}>
+      <AppText testID="shown-price" textRole="large" style={styles.price}>
         {priceText(currency, percentage === undefined ? price : specialPrice)}
       </AppText>
-      <AppText style={styles.taxes}>Inclusive of all taxes</AppText>
+      <AppText textRole="small" style={styles.faint}>
+        Inclusive of all taxes
+      </AppText>
       {percentage !== undefined && <RegularPrice currency={currency} price={price} percentage={percentage} />}
     </View>
   );
@@ -40,27 +42,23 @@ function RegularPrice({
 }) {
   return (
     <>
-      <AppText style={styles.mrp}>MRP</AppText>
-      <AppText style={styles.line}>
-        <AppText testID="struck-price" style={styles.struck}>
+      <AppText textRole="small" style={styles.mrp}>
+        MRP
+      </AppText>
+      <AppText textRole="small">
+        <AppText testID="struck-price" textRole="small" style={[styles.faint, styles.struck]}>
           {priceText(currency, price)}
         </AppText>
-        <AppText style={styles.off}>{`\t ${wholePercent(percentage)}% off`}</AppText>
+        <AppText textRole="small" style={styles.off}>{`\t ${wholePercent(percentage)}% off`}</AppText>
       </AppText>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  price: { fontSize: fontSize.large, fontWeight: '600', color: kMainTextColor },
-  taxes: { fontSize: fontSize.small, fontWeight: '600', color: kLightTextColor },
-  mrp: { fontSize: fontSize.small, color: kMainTextColor, marginTop: spacing.xs },
-  line: { fontSize: fontSize.small },
-  struck: {
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    color: kLightTextColor,
-    textDecorationLine: 'line-through',
-  },
-  off: { fontSize: fontSize.small, fontWeight: '600', color: kPriceGreenColor },
+  price: { fontWeight: '600', color: kMainTextColor },
+  faint: { fontWeight: '600', color: kLightTextColor },
+  mrp: { color: kMainTextColor, marginTop: spacing.xs },
+  struck: { textDecorationLine: 'line-through' },
+  off: { fontWeight: '600', color: kPriceGreenColor },
 });

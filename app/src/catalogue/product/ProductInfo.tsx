@@ -12,7 +12,6 @@ import {
   AppText,
   DialogTextButton,
   elevation,
-  fontSize,
   kLightBlueColor,
   kLightTextColor,
   kMainTextColor,
@@ -119,7 +118,7 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
           {product === undefined ? (
             <ShimmerHeading />
           ) : (
-            <AppText accessibilityRole="header" style={styles.nameText}>
+            <AppText textRole="pageTitle" accessibilityRole="header" style={styles.nameText}>
               {product.name ?? ''}
             </AppText>
           )}
@@ -165,7 +164,7 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
             </View>
             <View style={styles.counterColumn}>
               <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'Reviews')}>
-                <AppText style={styles.reviewsLink}>{`${locale.readAllReviews} >`}</AppText>
+                <AppText textRole="small" style={styles.reviewsLink}>{`${locale.readAllReviews} >`}</AppText>
               </Pressable>
               <QuantityCounter quantity={quantity} onChange={setQuantity} />
             </View>
@@ -190,7 +189,9 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
         </View>
 
         <View style={styles.section}>
-          <AppText style={styles.sectionTitle}>Product details</AppText>
+          <AppText textRole="subtitleBold" style={styles.sectionTitle}>
+            Product details
+          </AppText>
           {product === undefined ? (
             <ShimmerProductDetails />
           ) : (
@@ -202,7 +203,9 @@ export function ProductInfo({ route }: PageProps<'ProductInfo'>) {
 
         <View style={styles.similarRow}>
           <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'SellerInfo')}>
-            <AppText style={styles.similarTitle}>similar products</AppText>
+            <AppText textRole="large" style={styles.similarTitle}>
+              similar products
+            </AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -233,7 +236,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhiteColor },
   content: { paddingBottom: spacing.xl },
   name: { alignSelf: 'flex-start', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
-  nameText: { fontSize: fontSize.appBarTitle, fontWeight: '700', color: kMainTextColor },
+  nameText: { color: kMainTextColor },
   picture: { width: '100%', height: '100%', borderRadius: radius.m, backgroundColor: kWhiteColor },
   card: {
     backgroundColor: kLightBlueColor,
@@ -246,12 +249,12 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { width: 130 },
   counterColumn: { alignItems: 'flex-end', gap: spacing.l, flexShrink: 1 },
-  reviewsLink: { fontSize: fontSize.small, color: primaryColor },
+  reviewsLink: { color: primaryColor },
   cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
   prescription: { color: kPrescriptionRedColor, flexShrink: 1 },
-  outOfStock: { color: kPrescriptionRedColor, fontSize: fontSize.body, fontWeight: '700' },
+  outOfStock: { color: kPrescriptionRedColor, fontWeight: '700' },
   section: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: spacing.m },
-  sectionTitle: { fontWeight: '700', fontSize: fontSize.bodyLarge, color: kMainTextColor },
+  sectionTitle: { color: kMainTextColor },
   similarRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.m,
   },
-  similarTitle: { fontSize: fontSize.large, color: kMainTextColor },
+  similarTitle: { color: kMainTextColor },
   viewAll: { color: kLightTextColor },
   failed: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
-import { AppText, BackButton, fontSize, kPictureShadeColor, kWhiteColor, spacing } from '../../theme';
+import { AppText, BackButton, kPictureShadeColor, kWhiteColor, spacing } from '../../theme';
 
 export const sellerName = 'Zanthivera Pharmacy';
 
@@ -38,7 +38,7 @@ export function SellerInfo() {
             />
           </Pressable>
         </View>
-        <AppText accessibilityRole="header" style={styles.name}>
+        <AppText textRole="headlineLarge" accessibilityRole="header" style={styles.name}>
           {sellerName}
         </AppText>
       </ImageBackground>
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
   cart: { width: 24, height: 24 },
   name: {
     color: kWhiteColor,
-    fontSize: fontSize.headlineLarge,
     fontWeight: '500',
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,

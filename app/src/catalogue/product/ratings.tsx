@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../locale';
 import {
   AppText,
-  fontSize,
   kAmberColor,
   kLightGreyColor,
   kLightTextColor,
@@ -44,21 +43,23 @@ const ratingBars: readonly (readonly [string, number, string])[] = [
 export function buildReviewIndicator(label: string, fraction: number, count: string): ReactElement {
   return (
     <View key={label} testID={`rating-bar-${label}`} style={styles.indicator}>
-      <AppText style={[styles.grey, styles.starNumber]}>{label}</AppText>
+      <AppText textRole="small" style={[styles.grey, styles.starNumber]}>
+        {label}
+      </AppText>
       <MaterialIcons name="star" size={20} color={kAmberColor} />
       <View style={styles.track}>
         <View testID="rating-bar-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
-      <AppText style={[styles.grey, styles.count]}>{count}</AppText>
+      <AppText textRole="small" style={[styles.grey, styles.count]}>
+        {count}
+      </AppText>
     </View>
   );
 }
 
 /** The average rating, 4.2 and a star on green. */
 export function buildBigRatingCard(): ReactElement {
-  return (
-    <RatingBadge testID="big-rating-card" starSize={16} style={styles.bigCard} textStyle={styles.bigRating} />
-  );
+  return <RatingBadge testID="big-rating-card" starSize={16} style={styles.bigCard} textRole="subtitle" />;
 }
 
 /** One review: the reviewer, the date, four stars of five, and the text. */
@@ -77,7 +78,9 @@ export function buildReviewCard(text: string, name: string, key?: string | numbe
           <MaterialIcons name="star" size={18} color={kStarGreyColor} />
         </View>
       </View>
-      <AppText style={styles.reviewText}>{text}</AppText>
+      <AppText textRole="bodySmall" style={styles.reviewText}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -147,7 +150,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
-  bigRating: { fontSize: fontSize.bodyLarge },
   divider: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   },
   bars: { flex: 1, gap: spacing.xs },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  grey: { color: kLightTextColor, fontSize: fontSize.small },
+  grey: { color: kLightTextColor },
   // Fixed widths keep the five bars the same length whatever the digits beside them.
   starNumber: { width: 10, textAlign: 'center' },
   count: { width: 24, textAlign: 'center' },
@@ -169,16 +171,16 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: kAmberColor },
   recent: { backgroundColor: lightGrey, padding: spacing.l, gap: spacing.ml },
-  recentTitle: { color: kLightTextColor, fontWeight: '500', fontSize: fontSize.body },
+  recentTitle: { color: kLightTextColor, fontWeight: '500' },
   reviewCard: {
     backgroundColor: kWhiteColor,
     borderRadius: radius.card,
     padding: spacing.l,
     gap: spacing.xs,
   },
-  reviewer: { color: kMainTextColor, fontWeight: '500', fontSize: fontSize.body },
+  reviewer: { color: kMainTextColor, fontWeight: '500' },
   reviewLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { color: kMainTextColor },
   stars: { flexDirection: 'row' },
-  reviewText: { fontSize: fontSize.caption, fontWeight: '300', color: kMainTextColor },
+  reviewText: { fontWeight: '300', color: kMainTextColor },
 });

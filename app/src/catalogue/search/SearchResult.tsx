@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -31,6 +31,7 @@ import {
   spacing,
 } from '../../theme';
 import { PageFrame, webInputStyle } from '../../ui';
+import { productKeys } from '../productKeys';
 import { useMoreResults, type MoreResults } from './useMoreResults';
 import { useSearch, type SearchFailure } from './useSearch';
 
@@ -55,6 +56,7 @@ export function SearchResult() {
   const [text, setText] = useState('');
   const { results, resultsTerm, searching, failure, textChanged } = useSearch();
   const listed = useMoreResults(results, resultsTerm);
+  const rowKeys = productKeys(listed.rows);
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -101,7 +103,7 @@ export function SearchResult() {
       }
     >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <AppText testID="search-header" style={styles.header}>
+        <AppText testID="search-header" textRole="subtitle" style={styles.header}>
           {header}
         </AppText>
         {failure !== undefined && (
@@ -123,7 +125,7 @@ export function SearchResult() {
             }}
           >
             {listed.rows.map((product, index) => (
-              <ResultRow key={index} product={product} width={width * 0.8} />
+              <ResultRow key={rowKeys[index]} product={product} width={width * 0.8} />
             ))}
             {listed.more && <MoreRows listed={listed} total={found.total} />}
           </ScrollView>
@@ -187,7 +189,8 @@ function EndButton({
   );
 }
 
-function ResultRow({ product, width }: { product: Datum; width: number }) {
+// A further page of results leaves the rows already listed alone.
+const ResultRow = memo(function ResultRow({ product, width }: { product: Datum; width: number }) {
   const navigation = useNavigation<ShellNavigation>();
   const productId = product.product_id;
   return (
@@ -200,17 +203,17 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
       }
       style={[styles.row, { width }]}
     >
-      <AppText numberOfLines={1} style={styles.rowText}>
+      <AppText textRole="message" numberOfLines={1} style={styles.rowText}>
         {product.name ?? ''}
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
-  moreText: { color: kLightTextColor, fontSize: fontSize.body },
-  moreButton: { color: primaryColor, fontSize: fontSize.body, fontWeight: '600' },
+  moreText: { color: kLightTextColor },
+  moreButton: { color: primaryColor, fontWeight: '600' },
   page: { flex: 1, backgroundColor: kWhiteColor },
   bar: { paddingHorizontal: spacing.m, paddingVertical: spacing.m, backgroundColor: kWhiteColor },
   field: {
@@ -236,7 +239,6 @@ const styles = StyleSheet.create({
   },
   header: {
     color: kLightTextColor,
-    fontSize: fontSize.bodyLarge,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
   },
@@ -248,6 +250,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.2,
     borderBottomColor: kGreyColor,
   },
-  rowText: { fontSize: fontSize.message, color: kMainTextColor },
+  rowText: { color: kMainTextColor },
   end: { height: 16 },
 });

@@ -65,7 +65,7 @@ export function ShowPaymentSuccessBox({ navigation, route }: PageProps<'ShowPaym
           )}
         </View>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={filledBar.bar}>
-          <AppText style={filledBar.text}>OK</AppText>
+          <AppText textRole="barLabel">OK</AppText>
         </Pressable>
       </View>
     </View>
