@@ -8,6 +8,7 @@ import {
   checkCode,
   freshNumber,
   newestCode,
+  openSideMenu,
   signIn,
   tabShell,
   typeCode,
@@ -210,5 +211,28 @@ test('the chat button floats clear of the contact tiles, at the top of home and 
     const chat = await boxOf('Chat with us');
     const lastCard = (await page.getByTestId('featured-section').last().boundingBox())!;
     expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(chat.y);
+  }
+});
+
+test('the side menu lies over the tab bar, so the raised tab covers none of its entries', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await signIn(page);
+  const raised = await page.getByRole('tab', { selected: true }).boundingBox();
+  await openSideMenu(page);
+  const menu = page.getByLabel('Side menu');
+  await page.waitForTimeout(400); // the menu slides in
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.y + menuBox.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+  // Where the raised Home circle is drawn, the menu and its scrim are on top now.
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tablist"]') === null,
+    { x: raised!.x + raised!.width / 2, y: raised!.y + 4 },
+  );
+  expect(onTop).toBe(true);
+  for (const entry of await menu.getByRole('button').all()) {
+    await entry.scrollIntoViewIfNeeded();
+    await expect(entry).toBeInViewport({ ratio: 1 });
   }
 });
