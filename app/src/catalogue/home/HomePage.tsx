@@ -16,7 +16,13 @@ import type { ShellNavigation } from '../../shell/pageParams';
 import { elevation, kPageGreyColor, kWhiteColor, primaryColor, showSnackBar } from '../../theme';
 import { LoadFailed, PageFrame, SearchBand, useCartRefresh, useLoadable } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
-import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
+import {
+  buildCategoryRow,
+  buildCompleteVerticalList,
+  chatButton,
+  ContactTiles,
+  PrescriptionCard,
+} from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
 import { _showDialog } from './UpdateDialog';
 import { _checkupdated, setRunningVersion } from './versionCheck';
@@ -181,11 +187,11 @@ const styles = StyleSheet.create({
   end: { height: 88 },
   chat: {
     position: 'absolute',
-    end: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    end: chatButton.margin,
+    bottom: chatButton.margin,
+    width: chatButton.size,
+    height: chatButton.size,
+    borderRadius: chatButton.size / 2,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -198,6 +198,9 @@ describe('logout', () => {
     await renderApp('true');
     await openMenu();
     fireEvent.press(screen.getByText('Logout'));
+    // The menu closes first.
+    act(() => jest.advanceTimersByTime(300));
+    expect(menu()).toBeNull();
     expect(screen.getByText('Do yo want to sign out?')).toBeTruthy();
   }
 
@@ -206,7 +209,6 @@ describe('logout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Do yo want to sign out?')).toBeNull();
     expect(secureItems.get('status')).toBe('true');
-    expect(menu()).not.toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 

@@ -38,7 +38,8 @@ export type MenuTarget = MenuPage | (() => void);
 export interface DrawerContext {
   /** The screen's own navigation: pages open on the navigator that holds it. */
   readonly navigation: NavigationProp<ParamListBase>;
-  readonly closeDrawer: () => void;
+  /** Closes the menu; `afterClosed` runs once it is gone. */
+  readonly closeDrawer: (afterClosed?: () => void) => void;
 }
 
 /** The side menu for the screen `context` belongs to. */
@@ -140,7 +141,14 @@ function SideMenu({ context }: { context: DrawerContext }) {
         { name: 'ContactUsPage', params: undefined },
         'contactUs',
       )}
-      {buildListTile(context, 'subdirectory-arrow-right', texts.logout, askToSignOut, 'logout')}
+      {buildListTile(
+        context,
+        'subdirectory-arrow-right',
+        texts.logout,
+        // The question is a window of its own: it opens once the menu's window has gone.
+        () => context.closeDrawer(askToSignOut),
+        'logout',
+      )}
     </ScrollView>
   );
 }
