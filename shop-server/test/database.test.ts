@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, sql } from 'kysely';
+import { CompiledQuery, Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { openDatabase, type OpenedDatabase } from '../src/db/database.ts';
 import { withNamedStatements } from '../src/db/postgresStatements.ts';
@@ -122,6 +122,48 @@ describe('the SQLite database', () => {
     for (let turn = 0; turn < 200 && customersInFile() < written - commitsPerCheckpoint; turn++)
       await pause(10);
     assert.ok(customersInFile() >= written - commitsPerCheckpoint, `${customersInFile()} of ${written}`);
+  });
+});
+
+describe('the lookups of busy requests', () => {
+  test('find their rows through an index rather than by reading the whole table', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shop-plans-'));
+    const { db, close } = await openDatabase({ databaseFile: join(dir, 'shop.sqlite') });
+    try {
+      const lookups = {
+        'categories of a level': db
+          .selectFrom('categories')
+          .selectAll()
+          .where('level', '=', 2)
+          .orderBy('position'),
+        'products of a category': db
+          .selectFrom('products')
+          .innerJoin('product_categories', 'product_categories.product_id', 'products.product_id')
+          .select('products.product_id')
+          .where('product_categories.category_id', '=', 3),
+        'events of an order': db
+          .selectFrom('order_events')
+          .selectAll()
+          .where('order_id', '=', 1)
+          .orderBy('event_id'),
+        'orders of a phone number': db
+          .selectFrom('orders')
+          .selectAll()
+          .where('contact_number', '=', '9845012345'),
+        'old sign-in codes': db.deleteFrom('sign_in_codes').where('created_at', '<', '2026-01-01'),
+      };
+      for (const [name, query] of Object.entries(lookups)) {
+        const { sql: text, parameters } = query.compile();
+        const plan = await db.executeQuery<{ detail: string }>(
+          CompiledQuery.raw(`explain query plan ${text}`, [...parameters]),
+        );
+        const details = plan.rows.map((r) => r.detail).join(' | ');
+        assert.doesNotMatch(details, /\bSCAN\b/, `${name}: ${details}`);
+      }
+    } finally {
+      await close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -388,6 +388,20 @@ const migrationsFor = (dialect: Dialect): Record<string, Migration> => {
           .execute();
       },
     },
+    '0004_indexes_for_scanned_lookups': {
+      async up(db: Kysely<unknown>) {
+        // Lookups whose plans read the whole table: the home page's categories by level, the sweep of old codes
+        // that every code request makes, gateway payments matched to orders by phone, an order's events.
+        const indexes: [string, string, string[]][] = [
+          ['categories_by_level', 'categories', ['level', 'position']],
+          ['sign_in_codes_by_age', 'sign_in_codes', ['created_at']],
+          ['orders_by_contact_number', 'orders', ['contact_number']],
+          ['order_events_by_order', 'order_events', ['order_id']],
+        ];
+        for (const [name, table, columns] of indexes)
+          await db.schema.createIndex(name).on(table).columns(columns).execute();
+      },
+    },
   };
 };
 
