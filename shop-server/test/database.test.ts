@@ -10,7 +10,7 @@ import pg from 'pg';
 import { openDatabase, type OpenedDatabase } from '../src/db/database.ts';
 import { withNamedStatements } from '../src/db/postgresStatements.ts';
 import type { ShopDatabase } from '../src/db/schema.ts';
-import { commitsPerCheckpoint } from '../src/db/writeAheadLog.ts';
+import { checkpointEveryMs } from '../src/db/writeAheadLog.ts';
 import { freshDatabase } from './helpers.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -104,8 +104,8 @@ describe('the SQLite database', () => {
     assert.equal(done.length, 11);
   });
 
-  test('the log is copied into the database file itself as commits add up', async () => {
-    for (let i = 0; i < commitsPerCheckpoint * 2; i++) await addCustomer();
+  test('the log is soon copied into the database file itself', async () => {
+    for (let i = 0; i < 20; i++) await addCustomer();
     const written = numbers;
     // The database file alone, without its log, as a power cut after a checkpoint would leave it.
     const customersInFile = () => {
@@ -114,14 +114,16 @@ describe('the SQLite database', () => {
       const alone = new Database(copy, { readonly: true });
       try {
         return (alone.prepare('select count(*) as n from customers').get() as { n: number }).n;
+      } catch {
+        // Copied while a checkpoint was writing it.
+        return 0;
       } finally {
         alone.close();
         rmSync(copy, { force: true });
       }
     };
-    for (let turn = 0; turn < 200 && customersInFile() < written - commitsPerCheckpoint; turn++)
-      await pause(10);
-    assert.ok(customersInFile() >= written - commitsPerCheckpoint, `${customersInFile()} of ${written}`);
+    for (let turn = 0; turn < 100 && customersInFile() < written; turn++) await pause(checkpointEveryMs / 4);
+    assert.equal(customersInFile(), written);
   });
 });
 

@@ -400,6 +400,13 @@ const migrationsFor = (dialect: Dialect): Record<string, Migration> => {
         ];
         for (const [name, table, columns] of indexes)
           await db.schema.createIndex(name).on(table).columns(columns).execute();
+        // A category page reads its products in their order from the index alone, and stops at the page's end.
+        await db.schema.dropIndex('product_categories_by_category').execute();
+        await db.schema
+          .createIndex('product_categories_by_category')
+          .on('product_categories')
+          .columns(['category_id', 'position', 'product_id'])
+          .execute();
       },
     },
   };
