@@ -148,3 +148,11 @@ export function driveTheClockInEachCase(): void {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 }
+
+/**
+ * Watches for a snack bar's sentence from before the action that shows it (a snack bar goes again after a few
+ * seconds, which a busy machine can let pass unseen); await the promise after the action.
+ */
+export function snackBarSaying(page: Page, text: string | RegExp): Promise<void> {
+  return expect(page.getByText(text)).toBeVisible({ timeout: 30_000 });
+}

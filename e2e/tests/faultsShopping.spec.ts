@@ -13,6 +13,7 @@ import {
   letTheFaultPlayOut,
   okButton,
   pastTheUploadDeadline,
+  snackBarSaying,
   driveTheClockInEachCase,
 } from '../support/faults';
 import { productCard } from '../support/productCards';
@@ -96,10 +97,11 @@ for (const fault of faults) {
       const later = await injectFault(page, 'product', fault, {
         pick: (request) => formOf(request).get('offset') !== '1',
       });
+      const told = snackBarSaying(page, /could not be (loaded|read)/);
       await grid.hover();
       await page.mouse.wheel(0, 10_000);
       await letTheFaultPlayOut(page, fault, later.stalled);
-      await expect(page.getByText(/could not be (loaded|read)/)).toBeVisible();
+      await told;
       await expect(page.getByText('Loading items')).toHaveCount(0);
       await expect(grid.getByTestId('beer-list-item')).toHaveCount(10);
       await expectNoRawText(page);
@@ -154,9 +156,10 @@ for (const fault of faults) {
           afterShop: true,
         });
       const raised = await changes('add');
+      const told = snackBarSaying(page, unconfirmedCart);
       await keptLine.getByRole('button', { name: /^One more/ }).click();
       await letTheFaultPlayOut(page, fault, raised.stalled);
-      await expect(page.getByText(unconfirmedCart)).toBeVisible();
+      await told;
       await expect(keptLine.getByTestId('cart-line-quantity')).toHaveText('2');
       await raised.stop();
 
@@ -183,9 +186,10 @@ for (const fault of faults) {
       const raised = await injectFault(page, 'addToCart', fault, {
         pick: (request) => formOf(request).has('product_id'),
       });
+      const told = snackBarSaying(page, /could not (be changed|confirm the change)/);
       await line.getByRole('button', { name: /^One more/ }).click();
       await letTheFaultPlayOut(page, fault, raised.stalled);
-      await expect(page.getByText(/could not (be changed|confirm the change)/)).toBeVisible();
+      await told;
       await expect(line.getByTestId('cart-line-quantity')).toHaveText('1');
       await expectNoSpinner(page);
       await expectNoRawText(page);
