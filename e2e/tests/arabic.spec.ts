@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { iconGlyphs } from '../../app/src/theme/iconGlyphs';
 import { expect, test } from '../fixtures';
 import { namedShot } from '../support/screenshots';
 import { askForCode, freshNumber, newestCode, openSideMenu, tabShell, typeCode } from '../support/signIn';
@@ -42,8 +41,8 @@ async function signIn(page: Page): Promise<void> {
   await expect(tabShell(page)).toBeVisible();
 }
 
-/** The outline of the glyph a button's icon draws. */
-const outlineOf = (button: Locator) => button.locator('svg path').first().getAttribute('d');
+/** The name of the glyph an icon picture draws. */
+const glyphOf = (icon: Locator) => icon.getAttribute('data-icon');
 
 test('home, the side menu and a product page are laid out right to left', async ({ page }) => {
   await signIn(page);
@@ -114,6 +113,6 @@ test('home, the side menu and a product page are laid out right to left', async 
   await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
   const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
   expect(centreX(await boxOf(back))).toBeGreaterThan(width / 2);
-  expect(await outlineOf(back)).toBe(iconGlyphs['arrow-forward']);
+  expect(await glyphOf(back.locator('svg').last())).toBe('arrow-forward');
   await page.screenshot(namedShot('arabic-product'));
 });
