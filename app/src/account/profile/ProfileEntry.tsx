@@ -63,7 +63,7 @@ export function ProfileEntry({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.xl },
-  label: { color: labelGrey, fontSize: fontSize.body },
+  label: { color: labelGrey },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

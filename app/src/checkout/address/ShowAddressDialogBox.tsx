@@ -85,6 +85,7 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
         title={title}
         onClose={close}
         rowStyle={styles.titleRow}
+        titleRole="heading"
         titleStyle={styles.title}
         closeStyle={styles.closeBox}
         iconSize={22}
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,
   },
-  title: { color: kMainTextColor, fontSize: fontSize.appBarTitle, fontWeight: '500' },
+  title: { color: kMainTextColor },
   closeBox: {
     width: 36,
     height: 36,
