@@ -41,6 +41,7 @@ export type TextRole =
   | 'headline'
   | 'headlineLarge'
   | 'hero'
+  | 'stepDots'
   /** An entry field's label (`EntryField`). */
   | 'entryLabel'
   // Combinations several texts share.
@@ -121,6 +122,7 @@ export const appTheme: AppTheme = {
     headline: role(fontSize.headline, '400'),
     headlineLarge: role(fontSize.headlineLarge, '400'),
     hero: role(fontSize.hero, '400'),
+    stepDots: role(fontSize.stepDots, '400'),
     entryLabel: role(fontSize.entryLabel, '400', kMainTextColor),
     heading: role(fontSize.appBarTitle, '500'),
     pageTitle: role(fontSize.appBarTitle, '700'),

@@ -47,6 +47,8 @@ export const fontSize = {
   headline: 22,
   headlineLarge: 24,
   hero: 25,
+  /** The dotted line between the steps of a placed order's header. */
+  stepDots: 40,
 } as const;
 
 /** Corner radii. The round ones are half the size of the round thing they belong to. */

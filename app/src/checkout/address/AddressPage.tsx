@@ -19,7 +19,6 @@ import {
   AppText,
   CustomButton2,
   elevation,
-  fontSize,
   kMainTextColor,
   kWhiteColor,
   radius,
@@ -41,7 +40,9 @@ function ActionCard({ icon, text, onPress }: { icon: IconName; text: string; onP
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.card}>
       <MaterialIcons name={icon} size={24} color={primaryColor} />
-      <AppText style={styles.cardText}>{text}</AppText>
+      <AppText textRole="title" style={styles.cardText}>
+        {text}
+      </AppText>
       <MaterialIcons name="arrow-forward-ios" size={18} color={darkGrey} />
     </Pressable>
   );
@@ -62,7 +63,9 @@ function RolePart({ title, icon, holder }: RolePartProps) {
   return (
     <View testID={`${role}-address`} style={[styles.holder, { width: width * 0.97 }]}>
       <View style={styles.nameRow}>
-        <AppText style={styles.name}>{pageName(holder)}</AppText>
+        <AppText textRole="subtitleBold" style={styles.name}>
+          {pageName(holder)}
+        </AppText>
         {holder.address_id !== undefined && (
           <Pressable
             accessibilityRole="button"
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
     ...elevation(2),
   },
-  cardText: { flex: 1, color: kMainTextColor, fontSize: fontSize.title },
+  cardText: { flex: 1, color: kMainTextColor },
   holder: {
     borderWidth: 1.5,
     borderColor: checkoutGreen,
@@ -170,9 +173,9 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.l },
-  name: { color: kMainTextColor, fontSize: fontSize.bodyLarge, fontWeight: '700', flexShrink: 1 },
+  name: { color: kMainTextColor, flexShrink: 1 },
   grow: { flex: 1 },
-  active: { color: checkoutGreen, fontSize: fontSize.body, fontWeight: '700' },
-  line: { color: darkGrey, fontSize: fontSize.body, paddingHorizontal: spacing.l },
+  active: { color: checkoutGreen, fontWeight: '700' },
+  line: { color: darkGrey, paddingHorizontal: spacing.l },
   bottom: { padding: spacing.xl, backgroundColor: kWhiteColor },
 });

@@ -14,7 +14,6 @@ import {
   AppText,
   type DialogHandle,
   DialogSurface,
-  fontSize,
   kMainTextColor,
   radius,
   primaryColor,
@@ -108,7 +107,9 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
             >
               <RadioMark selected={choice?.position === position} />
               <View style={styles.entryText}>
-                <AppText style={styles.name}>{chooserName(address)}</AppText>
+                <AppText textRole="subtitle" style={styles.name}>
+                  {chooserName(address)}
+                </AppText>
                 <AppText style={[styles.line, { width: width * 0.6 }]}>{chooserAddressLine(address)}</AppText>
               </View>
             </Pressable>
@@ -158,11 +159,10 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   entryText: { flexShrink: 1 },
-  name: { color: kMainTextColor, fontSize: fontSize.bodyLarge },
-  line: { color: kMainTextColor, fontSize: fontSize.body },
+  name: { color: kMainTextColor },
+  line: { color: kMainTextColor },
   problem: {
     color: errorRed,
-    fontSize: fontSize.body,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.m,

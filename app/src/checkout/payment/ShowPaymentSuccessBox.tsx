@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, filledBar, fontSize, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
+import { AppText, filledBar, kWhiteColor, radius, primaryColor, spacing } from '../../theme';
 
 const success = require('../../../assets/lottie/success.json');
 const paymentFailed = require('../../../assets/lottie/payment-failed.json');
@@ -54,13 +54,15 @@ export function ShowPaymentSuccessBox({ navigation, route }: PageProps<'ShowPaym
         <View style={[styles.content, { height: height * 0.7 }]}>
           <Animation source={form.animation} loop={false} width={Math.min(width * 0.9, width - 40)} />
           {form.lines.map((line) => (
-            <AppText key={line.text} style={[styles.line, { color: line.color }]}>
+            <AppText key={line.text} textRole="hero" style={[styles.line, { color: line.color }]}>
               {line.text}
             </AppText>
           ))}
           {form.trackOrder && (
             <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'MyOrders')}>
-              <AppText style={styles.track}>{'Track Order >>'}</AppText>
+              <AppText textRole="displaySmall" style={styles.track}>
+                {'Track Order >>'}
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -76,6 +78,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: dim, justifyContent: 'center', padding: spacing.l },
   box: { backgroundColor: kWhiteColor, borderRadius: radius.m, padding: spacing.m, overflow: 'hidden' },
   content: { alignItems: 'center', justifyContent: 'center', gap: spacing.m },
-  line: { fontSize: fontSize.hero, textAlign: 'center' },
-  track: { color: primaryColor, fontSize: fontSize.appBarTitle, paddingVertical: spacing.m },
+  line: { textAlign: 'center' },
+  track: { color: primaryColor, paddingVertical: spacing.m },
 });
