@@ -15,33 +15,33 @@ const dim = 'rgba(0,0,0,0.54)';
 
 type Line = { readonly text: string; readonly color: string };
 
+const line = (text: string, color: string): Line => ({ text, color });
+
 /** What the result box shows for an outcome: its animation, its lines, and whether it offers the order list. */
-export function resultForm(outcome: string): {
-  animation: typeof success;
-  lines: readonly Line[];
-  trackOrder: boolean;
-} {
-  if (outcome === 'success') {
-    return {
-      animation: success,
-      lines: [
-        { text: 'Your Order Is Placed', color: grey },
-        { text: 'SUCCESFULLY', color: lightGreen },
-      ],
-      trackOrder: true,
-    };
-  }
-  if (outcome === 'failed') {
-    return {
-      animation: paymentFailed,
-      lines: [
-        { text: 'Your Order', color: grey },
-        { text: 'FAILED', color: lightRed },
-      ],
-      trackOrder: false,
-    };
-  }
-  return { animation: success, lines: [{ text: 'FAILED', color: lightRed }], trackOrder: false };
+type ResultForm = { animation: typeof success; lines: readonly Line[]; trackOrder: boolean };
+
+const resultForms = {
+  success: {
+    animation: success,
+    lines: [line('Your Order Is Placed', grey), line('SUCCESFULLY', lightGreen)],
+    trackOrder: true,
+  },
+  failed: {
+    animation: paymentFailed,
+    lines: [line('Your Order', grey), line('FAILED', lightRed)],
+    trackOrder: false,
+  },
+} satisfies Record<string, ResultForm>;
+
+// An outcome the box does not know is told as a failure, with the success animation.
+const unknownOutcome: ResultForm = {
+  animation: success,
+  lines: [line('FAILED', lightRed)],
+  trackOrder: false,
+};
+
+export function resultForm(outcome: string): ResultForm {
+  return outcome === 'success' || outcome === 'failed' ? resultForms[outcome] : unknownOutcome;
 }
 
 /** The result of an order or a payment, as a box over a page of its own; "OK" leaves it. */
