@@ -90,7 +90,7 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
     <DialogSurface wide>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText textRole="sectionTitle" accessibilityRole="header">
             Cancel Order
           </AppText>
           <IconButton icon="close" label="Close" onPress={close} color={closeGrey} style={styles.close} />
@@ -126,7 +126,9 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
         )}
         {confirmed && (
           <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
-            <AppText style={styles.submitText}>submit</AppText>
+            <AppText textRole="subtitle" style={styles.submitText}>
+              submit
+            </AppText>
           </Pressable>
         )}
       </ScrollView>
@@ -143,9 +145,8 @@ const submitHeight = 40;
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
   close: { width: closeSize, height: closeSize },
-  text: { fontSize: fontSize.body, color: kMainTextColor },
+  text: { color: kMainTextColor },
   word: { color: red, fontWeight: '700' },
   field: {
     borderWidth: 1,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   },
   confirmation: { height: confirmationHeight, paddingVertical: 0 },
   reason: { minHeight: reasonLines * lineHeight + 2 * spacing.m, paddingVertical: spacing.m, lineHeight },
-  problem: { color: red, fontSize: fontSize.body },
+  problem: { color: red },
   submit: {
     height: submitHeight,
     borderRadius: radius.pill,
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.m,
   },
-  submitText: { color: kWhiteColor, fontSize: fontSize.bodyLarge, fontWeight: '500' },
+  submitText: { color: kWhiteColor, fontWeight: '500' },
 });

@@ -31,6 +31,7 @@ export type TextRole =
   // The app's own sizes, regular and in the default text colour: a text that differs only in weight or colour
   // takes the role of its size and sets those.
   | 'rating'
+  | 'date'
   | 'badge'
   | 'small'
   | 'message'
@@ -112,6 +113,7 @@ export const appTheme: AppTheme = {
     labelLarge: role(18, '500', kWhiteColor),
     labelSmall: role(11, '500'),
     rating: role(fontSize.rating, '400'),
+    date: role(fontSize.date, '400'),
     badge: role(fontSize.badge, '400'),
     small: role(fontSize.small, '400'),
     message: role(fontSize.message, '400'),

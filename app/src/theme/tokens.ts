@@ -30,6 +30,8 @@ export const spacing = {
  */
 export const fontSize = {
   rating: 10,
+  /** The date on an order's card. */
+  date: 10.5,
   badge: 11,
   caption: 12,
   small: 13,
