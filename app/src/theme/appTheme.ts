@@ -38,6 +38,8 @@ export type TextRole =
   | 'subtitle'
   | 'title'
   | 'large'
+  /** The sentence that leads into a form. */
+  | 'intro'
   | 'display'
   | 'headline'
   | 'headlineLarge'
@@ -120,6 +122,7 @@ export const appTheme: AppTheme = {
     subtitle: role(fontSize.bodyLarge, '400'),
     title: role(fontSize.title, '400'),
     large: role(fontSize.large, '400'),
+    intro: role(fontSize.intro, '500'),
     display: role(fontSize.display, '400'),
     headline: role(fontSize.headline, '400'),
     headlineLarge: role(fontSize.headlineLarge, '400'),

@@ -39,6 +39,8 @@ export const fontSize = {
   message: 15,
   bodyLarge: 16,
   title: 17,
+  /** The sentence that leads into a form. */
+  intro: 19,
   large: 18,
   /** An entry field's hint and typed text. */
   entryText: 18.3,

@@ -37,7 +37,9 @@ export function FormEntry({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.entry}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText textRole="subtitle" style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -61,7 +63,7 @@ export function FormEntry({
         ]}
       />
       {error !== undefined && (
-        <AppText accessibilityRole="alert" style={styles.error}>
+        <AppText textRole="bodySmall" accessibilityRole="alert" style={styles.error}>
           {error}
         </AppText>
       )}
@@ -71,7 +73,7 @@ export function FormEntry({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.xl },
-  label: { fontSize: fontSize.bodyLarge, fontWeight: '500', color: kMainTextColor, marginBottom: spacing.xs },
+  label: { fontWeight: '500', color: kMainTextColor, marginBottom: spacing.xs },
   input: withProductSans({
     fontSize: fontSize.bodyLarge,
     color: kMainTextColor,
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 96 },
   focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },
   invalid: { borderBottomColor: kErrorRedColor },
-  error: { color: kErrorRedColor, fontSize: fontSize.caption, marginTop: spacing.xs },
+  error: { color: kErrorRedColor, marginTop: spacing.xs },
 });
