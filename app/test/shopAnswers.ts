@@ -163,6 +163,14 @@ export const categoryProduct = {
   currency: '₹',
 };
 
+/** `count` products of a category page, "Product <from>" onwards, each with its own id. */
+export const numberedProducts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    ...categoryProduct,
+    product_id: String(from + index),
+    name: `Product ${from + index}`,
+  }));
+
 export const productDetails = {
   ...categoryProduct,
   category_ids: '["4"]',

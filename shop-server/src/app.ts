@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ShopServices } from './api/context.ts';
@@ -14,7 +13,7 @@ import { registerDevelopment } from './web/development.ts';
 import { registerDocuments } from './web/documents.ts';
 import { registerPaymentGateway } from './web/paymentGateway.ts';
 import { registerPictures } from './web/pictures.ts';
-import { appSecurityHeaders, pageSecurityHeaders } from './web/securityHeaders.ts';
+import { appSecurityHeaders, pageSecurityHeaders, registerSecurityHeaders } from './web/securityHeaders.ts';
 import { registerWebBuild, webIndex } from './web/webBuild.ts';
 
 const isApi = (url: string) => url.startsWith(apiPrefix);
@@ -69,7 +68,7 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
         services.log,
       ),
   });
-  await app.register(helmet, appSecurityHeaders(dev));
+  registerSecurityHeaders(app, appSecurityHeaders(dev));
   await app.register(rateLimit, { global: false, store: requestCountStore(services.db) });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 3, fields: 40, parts: 50 } });
@@ -104,7 +103,7 @@ export async function buildShopApp(services: ShopServices): Promise<FastifyInsta
     (page: () => string) =>
     (_request: unknown, reply: { type: (t: string) => { send: (b: string) => unknown } }) =>
       reply.type('text/html; charset=utf-8').send(page());
-  const pageOptions = { helmet: pageSecurityHeaders(dev) };
+  const pageOptions = { config: { securityHeaders: pageSecurityHeaders(dev) } };
   app.get('/page/aboutus', pageOptions, html(aboutPage));
   app.get('/page/privacypolicy', pageOptions, html(privacyPage));
   app.get('/page/termsandcondition', pageOptions, html(termsPage));

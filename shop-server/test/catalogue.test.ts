@@ -101,7 +101,36 @@ describe('category products', () => {
     const last = await page(String(Math.ceil(Number(zero.total) / 10)));
     assert.ok(last.data.length > 0 && last.data.length <= 10);
     const beyond = await page(String(Math.ceil(Number(zero.total) / 10) + 1));
-    assert.deepEqual(beyond.data, []);
+    assert.deepEqual(beyond, { data: [], total: zero.total });
+  });
+
+  test('the root category and no category both page through the whole catalogue in product order', async () => {
+    const root = await shop.services.db
+      .selectFrom('categories')
+      .select('category_id')
+      .where('level', '=', 1)
+      .executeTakeFirstOrThrow();
+    const listed = await shop.services.db
+      .selectFrom('products')
+      .select('product_id')
+      .where('status', '=', 1)
+      .where('visibility', 'like', '%Catalog%')
+      .orderBy('product_id')
+      .execute();
+    const none = dataOf<{ data: Row[]; total: string }>(
+      await shop.callPublic('product', { limit: '10', offset: '2' }),
+    );
+    assert.equal(none.total, String(listed.length));
+    assert.deepEqual(
+      none.data.map((p) => p.product_id),
+      listed.slice(10, 20).map((p) => String(p.product_id)),
+    );
+    const rooted = await shop.callPublic('product', {
+      limit: '10',
+      offset: '2',
+      category: String(root.category_id),
+    });
+    assert.deepEqual(dataOf(rooted), none);
   });
 
   test('every product member is text, the special price text or null', async () => {
@@ -156,6 +185,51 @@ describe('product details', () => {
     assert.ok(!Number.isNaN(Date.parse(String(details.updated_at))));
     assert.ok(Array.isArray(JSON.parse(String(details.category_ids))));
     assert.match(String(details.description), /<p>/);
+  });
+
+  test('lists its categories in the order it was linked to them, and none as an empty list', async () => {
+    const db = shop.services.db;
+    const stamp = new Date().toISOString();
+    const { product_id } = await db
+      .insertInto('products')
+      .values({
+        sku: 'ZVTEST-LINKS',
+        name: 'Link order test balm',
+        brand: 'Healix',
+        form: 'Balm',
+        pack: 'Jar of 20 g',
+        description: '<p>Balm</p>',
+        price: 9900,
+        gst_rate: 12,
+        prescription_required: 0,
+        out_of_stock: 0,
+        is_featured: 0,
+        status: 1,
+        visibility: 'Search',
+        country_of_manufacture: 'India',
+        colour: '#88aa66',
+        created_at: stamp,
+        updated_at: stamp,
+      })
+      .returning('product_id')
+      .executeTakeFirstOrThrow();
+    const categoryIds = async () =>
+      JSON.parse(
+        String(
+          dataOf<Row>(await shop.callPublic('productDetails', { product: String(product_id) })).category_ids,
+        ),
+      ) as string[];
+    assert.deepEqual(await categoryIds(), []);
+    const [low, high] = (
+      await db.selectFrom('categories').select('category_id').where('level', '=', 2).execute()
+    )
+      .map((c) => c.category_id)
+      .sort((a, b) => a - b);
+    assert.ok(low !== undefined && high !== undefined);
+    // Linked higher id first: the order of linking counts, not the ids.
+    for (const category_id of [high, low])
+      await db.insertInto('product_categories').values({ product_id, category_id, position: 99 }).execute();
+    assert.deepEqual(await categoryIds(), [String(high), String(low)]);
   });
 
   test('unknown products are refused', async () => {

@@ -366,9 +366,9 @@ describe('the database', () => {
         assert.equal(await setting('show synchronous_commit'), 'on');
         return;
       }
-      // SQLite: WAL with a full sync.
+      // SQLite: WAL, synced before each commit is answered (database.test.ts) rather than by SQLite itself.
       assert.equal(await setting('pragma journal_mode'), 'wal');
-      assert.equal(await setting('pragma synchronous'), 2);
+      assert.equal(await setting('pragma synchronous'), 1);
     } finally {
       await shop.dispose();
     }

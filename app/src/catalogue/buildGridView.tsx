@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { elevation, kWhiteColor, radius, spacing } from '../theme';
 import { buildProductCard, type ProductCardArgs } from '../ui';
+import { productKeys } from './productKeys';
 
 /** The members of a product that a grid cell shows. */
 export interface GridProduct {
@@ -34,6 +35,28 @@ export function productCardArgs(product: GridProduct, categoryId?: string): Prod
   };
 }
 
+/**
+ * One product's card in its cell. Drawn again only when its product, category or look changes: a list that grows
+ * or redraws leaves the cells already shown alone, so `style` should be a value that keeps its identity.
+ */
+export const ProductGridCell = memo(function ProductGridCell({
+  product,
+  categoryId,
+  testID,
+  style,
+}: {
+  product: GridProduct;
+  categoryId?: string;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={testID} style={style}>
+      {buildProductCard(productCardArgs(product, categoryId))}
+    </View>
+  );
+});
+
 const columns = 2;
 
 /**
@@ -42,20 +65,29 @@ const columns = 2;
  */
 export function buildGridView(record: ProductGridRecord, categoryId: string | undefined): ReactElement {
   const products = record.data?.data ?? [];
-  const rows: GridProduct[][] = [];
-  for (let start = 0; start < products.length; start += columns)
-    rows.push(products.slice(start, start + columns));
+  const keys = productKeys(products);
+  const rows: { key: string; cells: { key: string; product: GridProduct }[] }[] = [];
+  for (let start = 0; start < products.length; start += columns) {
+    const cells = products
+      .slice(start, start + columns)
+      .map((product, column) => ({ key: keys[start + column]!, product }));
+    rows.push({ key: cells.map((cell) => cell.key).join(':'), cells });
+  }
   return (
     <View testID="product-grid" style={styles.grid}>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
-          {row.map((product, column) => (
-            <View key={column} testID="product-grid-cell" style={[styles.cell, styles.card]}>
-              {buildProductCard(productCardArgs(product, categoryId))}
-            </View>
+      {rows.map(({ key, cells }) => (
+        <View key={key} style={styles.row}>
+          {cells.map(({ key: cellKey, product }) => (
+            <ProductGridCell
+              key={cellKey}
+              testID="product-grid-cell"
+              product={product}
+              categoryId={categoryId}
+              style={gridCellStyle}
+            />
           ))}
           {/* A last row with one product keeps its cell half wide. */}
-          {row.length < columns && <View style={styles.cell} />}
+          {cells.length < columns && <View style={styles.cell} />}
         </View>
       ))}
     </View>
@@ -75,3 +107,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 3 / 4, margin: spacing.xs },
   card: { ...cardElevation4, overflow: 'hidden', justifyContent: 'center' },
 });
+
+const gridCellStyle = [styles.cell, styles.card];

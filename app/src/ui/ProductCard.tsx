@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../config';
@@ -39,7 +39,8 @@ export function buildRating(): ReactElement {
   return <RatingBadge testID="rating-pill" starSize={10} style={styles.rating} textRole="rating" />;
 }
 
-export function ProductCard({
+// Its props are plain values, so a list drawn again leaves the cards of unchanged products alone.
+export const ProductCard = memo(function ProductCard({
   imageUrl,
   name,
   price,
@@ -91,7 +92,7 @@ export function ProductCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: spacing.s },

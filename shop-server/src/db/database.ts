@@ -10,11 +10,15 @@ import {
   SqliteDriver,
   type DatabaseConnection,
   type Driver,
+  type QueryResult,
+  type SqliteDatabase,
   type SqliteDialectConfig,
 } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations.ts';
+import { withNamedStatements } from './postgresStatements.ts';
 import { withStatementCache } from './statementCache.ts';
+import { WriteAheadLog } from './writeAheadLog.ts';
 import type { ShopDb, ShopDatabase } from './schema.ts';
 
 export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
@@ -22,18 +26,66 @@ export type OpenedDatabase = { db: ShopDb; close: () => Promise<void> };
 /** Where the shop keeps its data: a SQLite file, or a PostgreSQL database shared by several shop instances. */
 export type DatabaseLocation = { databaseFile: string; databaseUrl?: string | undefined };
 
+type ShopSqliteConfig = SqliteDialectConfig & { database: SqliteDatabase; log: WriteAheadLog | undefined };
+
 // A transaction takes the write lock when it begins. One that began as a reader and then writes is refused at once,
 // whatever the busy timeout, when another process (the command-line tool) wrote in between.
 class ImmediateSqliteDriver extends SqliteDriver {
+  readonly #sqlite: SqliteDatabase;
+  readonly #log: WriteAheadLog | undefined;
+  /** Requests holding or waiting for the one connection. */
+  #users = 0;
+  /** A commit made on the connection since it was last handed out, not yet synced. */
+  #unsynced = false;
+
+  constructor(config: ShopSqliteConfig) {
+    super(config);
+    this.#sqlite = config.database;
+    this.#log = config.log;
+  }
+
+  override async acquireConnection(): Promise<DatabaseConnection> {
+    const queued = this.#users > 0;
+    this.#users += 1;
+    const connection = await super.acquireConnection();
+    // SQLite answers at once, so waiters handed the connection one after another would all run in one chain of
+    // promise callbacks and keep every other request (and timer) waiting; each handover goes through the loop.
+    if (queued) await new Promise((resolve) => setImmediate(resolve));
+    if (this.#log === undefined) return connection;
+    return {
+      executeQuery: async <R>(query: CompiledQuery): Promise<QueryResult<R>> => {
+        const result = await connection.executeQuery<R>(query);
+        // A commit, or a change made outside a transaction.
+        if (query.query.kind !== 'SelectQueryNode' && !this.#sqlite.inTransaction) this.#unsynced = true;
+        return result;
+      },
+      streamQuery: (query, chunkSize) => connection.streamQuery(query, chunkSize),
+    };
+  }
+
+  override async releaseConnection(): Promise<void> {
+    const unsynced = this.#unsynced;
+    this.#unsynced = false;
+    this.#users -= 1;
+    await super.releaseConnection();
+    // The next request may use the connection while this one waits for its commit to reach the disk.
+    if (unsynced) await this.#log?.flush();
+  }
+
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+
+  override async destroy(): Promise<void> {
+    await this.#log?.close();
+    await super.destroy();
   }
 }
 
 class ShopSqliteDialect extends SqliteDialect {
-  readonly #config: SqliteDialectConfig;
+  readonly #config: ShopSqliteConfig;
 
-  constructor(config: SqliteDialectConfig) {
+  constructor(config: ShopSqliteConfig) {
     super(config);
     this.#config = config;
   }
@@ -44,16 +96,23 @@ class ShopSqliteDialect extends SqliteDialect {
 }
 
 function openSqlite(file: string): ShopDb {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const inMemory = file === ':memory:';
+  if (!inMemory) mkdirSync(dirname(file), { recursive: true });
   const sqlite = new Database(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   // The command-line tool may write while the server runs.
   sqlite.pragma('busy_timeout = 5000');
-  // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed.
-  sqlite.pragma('synchronous = FULL');
+  // Every commit reaches the disk before it is acknowledged, so a power cut loses no order the shop confirmed:
+  // the log is synced from the thread pool before the commit's answer, and checkpoints run in a worker, so neither
+  // holds up the event loop. A memory database has nothing to sync.
+  sqlite.pragma(inMemory ? 'synchronous = FULL' : 'synchronous = NORMAL');
+  if (!inMemory) sqlite.pragma('wal_autocheckpoint = 0');
+  const log = inMemory
+    ? undefined
+    : new WriteAheadLog(file, () => sqlite.pragma('wal_autocheckpoint = 1000'));
   return new Kysely<ShopDatabase>({
-    dialect: new ShopSqliteDialect({ database: withStatementCache(sqlite) }),
+    dialect: new ShopSqliteDialect({ database: withStatementCache(sqlite), log }),
   });
 }
 
@@ -64,7 +123,7 @@ function openPostgres(url: string): ShopDb {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle connection the server drops (a restart, a failover) is replaced by the pool; it must not end the shop.
   pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
-  return new Kysely<ShopDatabase>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<ShopDatabase>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }) });
 }
 
 /** Opens (creating when new) the shop's database and brings its schema up to date. */

@@ -60,15 +60,40 @@ export async function featuredSections(db: ShopDb) {
   };
 }
 
+/** What a product list shows of each product: the rest of the row (its description above all) is not read. */
+export const listedProductColumns = [
+  'products.product_id',
+  'products.name',
+  'products.price',
+  'products.special_price',
+  'products.special_from_date',
+  'products.special_to_date',
+  'products.out_of_stock',
+] as const;
+
+export type ListedProduct = Pick<
+  Product,
+  'product_id' | 'name' | 'price' | 'special_price' | 'special_from_date' | 'special_to_date' | 'out_of_stock'
+>;
+
+async function isRootCategory(db: ShopDb, categoryId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('categories')
+    .select('category_id')
+    .where('category_id', '=', categoryId)
+    .where('level', '=', 1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** One page of the catalogue, of one category or (for none or the root) of everything. */
 export async function productPage(
   db: ShopDb,
   categoryId: number | undefined,
   limit: number,
   page: number,
-): Promise<{ products: Product[]; total: number }> {
-  const root = await categoriesAtLevel(db, 1);
-  const everything = categoryId === undefined || root.some((r) => r.category_id === categoryId);
+): Promise<{ products: ListedProduct[]; total: number }> {
+  const everything = categoryId === undefined || (await isRootCategory(db, categoryId));
   let query = db
     .selectFrom('products')
     .where('products.status', '=', 1)
@@ -81,31 +106,39 @@ export async function productPage(
   const { total } = await query
     .select((eb) => eb.fn.countAll<number>().as('total'))
     .executeTakeFirstOrThrow();
+  if (Number(total) <= (page - 1) * limit) return { products: [], total: Number(total) };
   const ordered = everything
     ? query.orderBy('products.product_id')
     : query.orderBy(sql`product_categories.position`).orderBy('products.product_id');
-  const products = (await ordered
-    .selectAll('products')
+  const products = await ordered
+    .select(listedProductColumns)
     .limit(limit)
     .offset((page - 1) * limit)
-    .execute()) as Product[];
+    .execute();
   return { products, total: Number(total) };
 }
 
-/** A product on sale, with its categories. */
+/** A product on sale, with its categories (main category first: it is linked first), read in one query. */
 export async function productOnSale(db: ShopDb, productId: number | undefined) {
-  const product =
+  const rows =
     productId === undefined
-      ? undefined
+      ? []
       : await db
           .selectFrom('products')
-          .selectAll()
-          .where('product_id', '=', productId)
-          .where('status', '=', 1)
-          .executeTakeFirst();
-  if (product === undefined) throw new Refusal('Product not found');
-  const categories = await categoriesOf(db, [product.product_id]);
-  return { product, categoryIds: categories.get(product.product_id) ?? [] };
+          .leftJoin('product_categories', 'product_categories.product_id', 'products.product_id')
+          .selectAll('products')
+          .select('product_categories.category_id as linked_category_id')
+          .where('products.product_id', '=', productId)
+          .where('products.status', '=', 1)
+          .orderBy(sql.raw(onPostgres(db) ? 'product_categories.ctid' : 'product_categories.rowid'))
+          .execute();
+  const first = rows[0];
+  if (first === undefined) throw new Refusal('Product not found');
+  const { linked_category_id: _linked, ...product } = first;
+  const categoryIds = rows.flatMap((r) =>
+    r.linked_category_id === null ? [] : [String(r.linked_category_id)],
+  );
+  return { product: product as Product, categoryIds };
 }
 
 function likePattern(text: string): string {
@@ -124,7 +157,7 @@ export async function searchProducts(db: ShopDb, term: string, limit: number, of
     .select((eb) => eb.fn.countAll<number>().as('total'))
     .executeTakeFirstOrThrow();
   const products = await query
-    .selectAll()
+    .select(listedProductColumns)
     .orderBy(
       sql`case when lower(name) like lower(${likePattern(term).slice(1)}) escape '\\' then 0 else 1 end`,
     )

@@ -1,7 +1,7 @@
 import type { Product } from '../db/schema.ts';
 import { shopDay } from './time.ts';
 
-type Priced = Pick<Product, 'price' | 'special_price' | 'special_from_date' | 'special_to_date'>;
+export type Priced = Pick<Product, 'price' | 'special_price' | 'special_from_date' | 'special_to_date'>;
 
 /** The special price counts only on the days of its window (shop time, both ends included). */
 export function activeSpecialPrice(product: Priced, now: Date): number | undefined {

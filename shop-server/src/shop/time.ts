@@ -49,9 +49,14 @@ const displayDayFormat = new Intl.DateTimeFormat('en-IN', {
   year: 'numeric',
 });
 
+// A request asks for the day of one moment for every product it prices; formatting it once is enough.
+let lastDay = { ms: Number.NaN, day: '' };
+
 /** "2025-12-19": the shop's calendar day of a moment. */
 export function shopDay(date: Date): string {
-  return dayFormat.format(date);
+  const ms = date.getTime();
+  if (ms !== lastDay.ms) lastDay = { ms, day: dayFormat.format(date) };
+  return lastDay.day;
 }
 
 /** "2025-12-19 22:48:05" in the shop's time. */

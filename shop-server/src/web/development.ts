@@ -22,7 +22,7 @@ export function registerDevelopment(
 
   app.get<{ Params: { key: string } }>(
     '/dev/track/:key',
-    { helmet: pageSecurityHeaders(true) },
+    { config: { securityHeaders: pageSecurityHeaders(true) } },
     async (request, reply) => {
       const key = request.params.key;
       const order = /^[0-9a-f]{32}$/.test(key)

@@ -1,10 +1,21 @@
-import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 // The gateway's checkout script and the frames it opens; the development shop serves its own stand-in.
 const gatewayScripts = ['https://checkout.razorpay.com'];
 const gatewayConnections = ['https://*.razorpay.com'];
 
 type Directives = Record<string, string[]>;
+
+/** Header names and values, in the order they are written. */
+export type SecurityHeaders = readonly (readonly [string, string])[];
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Headers of this route's answers in place of the app's. */
+    securityHeaders?: SecurityHeaders;
+  }
+}
 
 function directives(scripts: string[], dev: boolean): Directives {
   return {
@@ -26,7 +37,7 @@ function directives(scripts: string[], dev: boolean): Directives {
   };
 }
 
-function options(scripts: string[], dev: boolean): FastifyHelmetOptions {
+function options(scripts: string[], dev: boolean): HelmetOptions {
   return {
     contentSecurityPolicy: { useDefaults: false, directives: directives(scripts, dev) },
     // Payment methods that open a window of the gateway report back to the page that opened it.
@@ -37,15 +48,44 @@ function options(scripts: string[], dev: boolean): FastifyHelmetOptions {
   };
 }
 
+/**
+ * The headers helmet writes for these options, worked out once: its middleware parses the whole policy again
+ * each time it is built, which cost more than answering most requests.
+ */
+function headersOf(helmetOptions: HelmetOptions): SecurityHeaders {
+  const headers: [string, string][] = [];
+  const recorder = {
+    setHeader: (name: string, value: unknown) => headers.push([name, String(value)]),
+    removeHeader: () => undefined,
+  };
+  helmet(helmetOptions)(
+    {} as Parameters<ReturnType<typeof helmet>>[0],
+    recorder as unknown as Parameters<ReturnType<typeof helmet>>[1],
+    (error?: unknown) => {
+      if (error !== undefined) throw error;
+    },
+  );
+  return headers;
+}
+
 /** Headers of every answer: the web app's content security policy, nosniff, referrer and frame rules. */
-export function appSecurityHeaders(dev: boolean): FastifyHelmetOptions {
-  return { global: true, ...options([], dev) };
+export function appSecurityHeaders(dev: boolean): SecurityHeaders {
+  return headersOf(options([], dev));
 }
 
 /**
  * The shop's own pages (information, chat, tracking): the app runs its scripts in them as inline scripts of
  * the page, so these pages allow inline scripts; they show nothing a customer typed unescaped.
  */
-export function pageSecurityHeaders(dev: boolean): FastifyHelmetOptions {
-  return options(["'unsafe-inline'"], dev);
+export function pageSecurityHeaders(dev: boolean): SecurityHeaders {
+  return headersOf(options(["'unsafe-inline'"], dev));
+}
+
+/** Writes the app's security headers on every answer, or a route's own (`config.securityHeaders`). */
+export function registerSecurityHeaders(app: FastifyInstance, everyAnswer: SecurityHeaders): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    const headers = request.routeOptions.config.securityHeaders ?? everyAnswer;
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    done();
+  });
 }

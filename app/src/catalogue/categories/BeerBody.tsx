@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,8 +22,8 @@ import {
   spacing,
   type SnackBarHandle,
 } from '../../theme';
-import { buildProductCard } from '../../ui';
-import { cardElevation4, productCardArgs } from '../buildGridView';
+import { cardElevation4, ProductGridCell } from '../buildGridView';
+import { useProductKeyExtractor } from '../productKeys';
 import type { BeerBloc, BeerState } from './BeerBloc';
 
 type Shown = { state: BeerState; beers: readonly BeerModel[] };
@@ -93,8 +94,25 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * listPadding - 2 * columns * cellMargin) / columns;
   const rowHeight = (cellWidth * 5) / 4 + 2 * cellMargin;
+  const cellStyle = useMemo(
+    () => [styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }],
+    [cellWidth, rowHeight],
+  );
+
+  // Stable while the products and the screen size stay: a new page draws only its own cells.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<BeerModel>) => (
+      <ProductGridCell testID="beer-list-item" product={item} categoryId={categoryId} style={cellStyle} />
+    ),
+    [categoryId, cellStyle],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: rowHeight, offset: listPadding + rowHeight * row, index: row }),
+    [rowHeight],
+  );
 
   const { state, beers } = shown;
+  const keyExtractor = useProductKeyExtractor(beers);
   if (beers.length === 0 && (state.kind === 'initial' || state.kind === 'loading')) {
     return (
       <View style={styles.centre}>
@@ -115,33 +133,36 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
     );
   }
 
-  const renderItem = ({ item }: ListRenderItemInfo<BeerModel>) => (
-    <View
-      testID="beer-list-item"
-      style={[styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }]}
-    >
-      {buildProductCard(productCardArgs(item, categoryId))}
-    </View>
-  );
-
   return (
-    <FlatList
+    <BeerGrid
       testID="beer-grid"
       data={beers}
       numColumns={columns}
-      // The list only grows at its end, so a product's place is a stable key.
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemLayout={(_, row) => ({ length: rowHeight, offset: listPadding + rowHeight * row, index: row })}
+      getItemLayout={getItemLayout}
       contentContainerStyle={styles.list}
       onScroll={onScroll}
       scrollEventThrottle={16}
       removeClippedSubviews
-      windowSize={7}
-      ListEmptyComponent={<AppText style={styles.empty}>No products in this category yet.</AppText>}
+      // The list's items are its rows. A first page at once, then about a screen at a time, small enough for a
+      // slow phone to draw between two frames; two screens of rows are kept either side of the visible ones.
+      initialNumToRender={pageRows}
+      maxToRenderPerBatch={batchRows}
+      windowSize={5}
+      ListEmptyComponent={emptyList}
     />
   );
 }
+
+// Drawn again only when its own props change, not with every state of the screen (a loading snack bar).
+const BeerGrid = memo(function BeerGrid(props: FlatListProps<BeerModel>) {
+  return <FlatList {...props} />;
+});
+
+// The shop's pages hold ten products.
+const pageRows = 10 / columns;
+const batchRows = 4;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
@@ -150,3 +171,5 @@ const styles = StyleSheet.create({
   cell: { ...cardElevation4, margin: cellMargin, overflow: 'hidden', justifyContent: 'center' },
   empty: { marginTop: spacing.jumbo, textAlign: 'center', color: kLightTextColor },
 });
+
+const emptyList = <AppText style={styles.empty}>No products in this category yet.</AppText>;

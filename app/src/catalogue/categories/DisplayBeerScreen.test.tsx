@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
-import { categoryProduct } from '../../../test/shopAnswers';
+import { categoryProduct, numberedProducts } from '../../../test/shopAnswers';
 import { clearSnackBars } from '../../theme';
 import { loadFailedText } from '../../ui';
 import { renderStack } from '../../../test/renderStack';
+import { scrollToEnd as scrollListToEnd } from '../../../test/scrolling';
 import { unreadablePageText } from './BeerBloc';
 import { DisplayBeerScreen } from './DisplayBeerScreen';
 
@@ -13,12 +14,7 @@ const shop = withFakeShop();
 
 afterEach(() => act(() => clearSnackBars()));
 
-const products = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    ...categoryProduct,
-    product_id: String(from + index),
-    name: `Product ${from + index}`,
-  }));
+const products = numberedProducts;
 
 const page = (from: number, count = 10): FakeReply => ({
   body: { status: 200, message: 'Success', data: { data: products(from, count), total: 500 } },
@@ -39,16 +35,7 @@ async function open() {
   return stack;
 }
 
-async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('beer-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200 },
-      layoutMeasurement: { width: 400, height: 600 },
-      contentSize: { width: 400, height: 1800 },
-    },
-  });
-  await act(async () => undefined);
-}
+const scrollToEnd = () => scrollListToEnd('beer-grid');
 
 test('asks for page 1 of its category and shows its products under the title', async () => {
   shop.on('product', page(1));

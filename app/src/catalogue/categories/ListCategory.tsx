@@ -75,12 +75,6 @@ export function ListCategory() {
   const categories = useLoadable(getCategory, []);
   useCartRefresh();
 
-  const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
-    <CategoryButton testID="category-cell" category={item} style={styles.cell}>
-      {buildCategoryCard(item.image)}
-    </CategoryButton>
-  );
-
   let body: ReactElement;
   if (categories.status === 'loaded') {
     body = (
@@ -88,8 +82,8 @@ export function ListCategory() {
         testID="category-grid"
         data={categories.record.data ?? []}
         numColumns={3}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
+        keyExtractor={categoryKey}
+        renderItem={renderCategoryCell}
         contentContainerStyle={styles.grid}
       />
     );
@@ -107,6 +101,16 @@ export function ListCategory() {
     <PageFrame leading="menu" title={<PageTitle>CATEGORY</PageTitle>} searchBand>
       {body}
     </PageFrame>
+  );
+}
+
+export const categoryKey = (category: Category, index: number) => category.category_id ?? `#${index}`;
+
+function renderCategoryCell({ item }: ListRenderItemInfo<Category>) {
+  return (
+    <CategoryButton testID="category-cell" category={item} style={styles.cell}>
+      {buildCategoryCard(item.image)}
+    </CategoryButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -29,9 +29,9 @@ import {
   radius,
   spacing,
 } from '../../theme';
-import { CategoryButton } from '../categories/ListCategory';
-import { buildProductCard } from '../../ui';
-import { productCardArgs } from '../buildGridView';
+import { CategoryButton, categoryKey } from '../categories/ListCategory';
+import { ProductGridCell } from '../buildGridView';
+import { useProductKeyExtractor } from '../productKeys';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {
@@ -44,7 +44,23 @@ export function buildCategoryRow(categories: readonly Category[]): ReactElement 
 }
 
 function CategoryRow({ categories }: { categories: readonly Category[] }) {
-  const renderItem = ({ item }: ListRenderItemInfo<Category>) => (
+  return (
+    <Panel title="Shop by Category">
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={categoryKey}
+        renderItem={renderCategoryTile}
+        showsHorizontalScrollIndicator={false}
+        style={styles.categoryList}
+        contentContainerStyle={styles.categoryListContent}
+      />
+    </Panel>
+  );
+}
+
+function renderCategoryTile({ item }: ListRenderItemInfo<Category>) {
+  return (
     <CategoryButton testID="category-tile" category={item} style={styles.categoryTile}>
       <Image
         testID="category-tile-image"
@@ -54,19 +70,6 @@ function CategoryRow({ categories }: { categories: readonly Category[] }) {
         style={styles.categoryImage}
       />
     </CategoryButton>
-  );
-  return (
-    <Panel title="Shop by Category">
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        style={styles.categoryList}
-        contentContainerStyle={styles.categoryListContent}
-      />
-    </Panel>
   );
 }
 
@@ -117,16 +120,22 @@ export function buildList(products: readonly TextMap[]): ReactElement {
 
 function FeaturedList({ products }: { products: readonly TextMap[] }) {
   const { width } = useWindowDimensions();
-  const renderItem = ({ item, index }: ListRenderItemInfo<TextMap>) => (
-    <View style={[styles.featuredCard, { width: width / 2.5 }, index > 0 && styles.featuredGap]}>
-      {buildProductCard(productCardArgs(item))}
-    </View>
+  const cardStyles = useMemo(() => {
+    const first = [styles.featuredCard, { width: width / 2.5 }];
+    return { first, next: [...first, styles.featuredGap] };
+  }, [width]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TextMap>) => (
+      <ProductGridCell product={item} style={index > 0 ? cardStyles.next : cardStyles.first} />
+    ),
+    [cardStyles],
   );
+  const keyExtractor = useProductKeyExtractor(products);
   return (
     <FlatList
       horizontal
       data={products}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       style={styles.featuredList}

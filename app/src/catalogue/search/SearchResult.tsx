@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -31,6 +31,7 @@ import {
   spacing,
 } from '../../theme';
 import { PageFrame, webInputStyle } from '../../ui';
+import { productKeys } from '../productKeys';
 import { useMoreResults, type MoreResults } from './useMoreResults';
 import { useSearch, type SearchFailure } from './useSearch';
 
@@ -55,6 +56,7 @@ export function SearchResult() {
   const [text, setText] = useState('');
   const { results, resultsTerm, searching, failure, textChanged } = useSearch();
   const listed = useMoreResults(results, resultsTerm);
+  const rowKeys = productKeys(listed.rows);
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -123,7 +125,7 @@ export function SearchResult() {
             }}
           >
             {listed.rows.map((product, index) => (
-              <ResultRow key={index} product={product} width={width * 0.8} />
+              <ResultRow key={rowKeys[index]} product={product} width={width * 0.8} />
             ))}
             {listed.more && <MoreRows listed={listed} total={found.total} />}
           </ScrollView>
@@ -187,7 +189,8 @@ function EndButton({
   );
 }
 
-function ResultRow({ product, width }: { product: Datum; width: number }) {
+// A further page of results leaves the rows already listed alone.
+const ResultRow = memo(function ResultRow({ product, width }: { product: Datum; width: number }) {
   const navigation = useNavigation<ShellNavigation>();
   const productId = product.product_id;
   return (
@@ -205,7 +208,7 @@ function ResultRow({ product, width }: { product: Datum; width: number }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },

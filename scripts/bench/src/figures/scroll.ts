@@ -3,11 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Values } from '../report/rows.ts';
 import type { BenchShop } from '../shop/runShop.ts';
-import { phoneContext } from '../web/browser.ts';
+import { phone, phoneContext } from '../web/browser.ts';
 import { signInThroughApp } from '../web/signIn.ts';
 
 export const longCategory = { name: 'Bench Aisle', products: 512 };
-const lastName = (count: number) => `Bench product ${String(count).padStart(3, '0')}`;
+const productName = (count: number) => `Bench product ${String(count).padStart(3, '0')}`;
 
 /** Adds a category holding 512 plain products to the shop's throwaway database, after the demo data. */
 export function seedLongCategory(databaseFile: string, count = longCategory.products): void {
@@ -39,7 +39,7 @@ export function seedLongCategory(databaseFile: string, count = longCategory.prod
         const special = index % 3 === 0 ? Math.round(price * 0.9) : null;
         const id = product.run(
           `BENCH${String(index).padStart(4, '0')}`,
-          lastName(index),
+          productName(index),
           price,
           special,
           now,
@@ -95,14 +95,16 @@ export async function scrollLongCategory(browser: Browser, shop: BenchShop): Pro
     await signInThroughApp(page, shop);
     await page.getByRole('tab', { name: 'Category' }).click();
     await page.getByRole('button', { name: longCategory.name }).filter({ visible: true }).first().click();
-    await page.getByTestId('beer-list-item').first().waitFor({ timeout: 60_000 });
+    await page
+      .getByRole('button', { name: new RegExp(`^${productName(1)}`) })
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = await page.getByTestId('beer-grid').filter({ visible: true }).first().boundingBox();
-    if (box === null) throw new Error('The category list is not on screen.');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The wheel turns over the middle of the screen, where the list is.
+    await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
     await startPageMeter(page);
-    const last = page.getByRole('button', { name: new RegExp(`^${lastName(longCategory.products)}`) });
+    const last = page.getByRole('button', { name: new RegExp(`^${productName(longCategory.products)}`) });
     const until = Date.now() + 300_000;
     while (!(await last.isVisible())) {
       if (Date.now() > until) throw new Error('The list did not reach its last product within 5 minutes.');

@@ -18,8 +18,8 @@ export function goalFraction(value: number, goal: Goal): number {
   return Math.min(2, Math.max(0, value / target));
 }
 
-const chartWidth = 640;
-const labelWidth = 300;
+const chartWidth = 820;
+const labelWidth = 420;
 const barArea = chartWidth - labelWidth - 10;
 const barHeight = 18;
 const rowGap = 8;

@@ -2,6 +2,9 @@ import type { Browser } from 'playwright-core';
 
 import { buildWebIfStale, webRoot } from '../../../lib/webBuild.mjs';
 import { bytesOnTheWire } from '../figures/bytes.ts';
+import { jsSize } from '../figures/jsSize.ts';
+import { homeVisible, signInVisible } from '../figures/labTimes.ts';
+import { lighthouseScores } from '../figures/lighthouse.ts';
 import { ordersRun } from '../figures/orders.ts';
 import { scrollLongCategory, seedLongCategory } from '../figures/scroll.ts';
 import { shopSpeed } from '../figures/shopSpeed.ts';
@@ -12,12 +15,20 @@ import { launchChromium } from '../web/browser.ts';
 type WebBench = { shop: BenchShop; browser: Browser };
 
 let web: Promise<WebBench> | undefined;
+let built = false;
 const started: (() => Promise<void>)[] = [];
+
+/** The web build, made when its sources changed since the last one; once a run. */
+function webBuild(): string {
+  if (!built) buildWebIfStale();
+  built = true;
+  return webRoot;
+}
 
 /** The web build (made when its sources changed), a shop serving it and one Chromium: shared by the web figures. */
 function webBench(): Promise<WebBench> {
   web ??= (async () => {
-    buildWebIfStale();
+    webBuild();
     const shop = await startBenchShop({ webRoot });
     started.push(shop.stop);
     const browser = await launchChromium();
@@ -40,10 +51,16 @@ const runners: Record<FigureName, () => Promise<Values>> = {
     const { shop, browser } = await webBench();
     return bytesOnTheWire(browser, shop);
   },
-  js: notYet,
-  signin: notYet,
-  home: notYet,
-  lighthouse: notYet,
+  js: async () => jsSize(webBuild()),
+  signin: async () => {
+    const { shop, browser } = await webBench();
+    return signInVisible(browser, shop);
+  },
+  home: async () => {
+    const { shop, browser } = await webBench();
+    return homeVisible(browser, shop);
+  },
+  lighthouse: async () => lighthouseScores((await webBench()).shop),
   scroll: async () => {
     const { browser } = await webBench();
     const shop = await ownWebShop();
@@ -53,10 +70,6 @@ const runners: Record<FigureName, () => Promise<Values>> = {
   shop: shopSpeed,
   orders: ordersRun,
 };
-
-async function notYet(): Promise<Values> {
-  throw new Error('not built yet');
-}
 
 export const runFigure = (figure: FigureName): Promise<Values> => runners[figure]();
 

@@ -1,11 +1,11 @@
-import type { Product } from '../../db/schema.ts';
+import type { ListedProduct } from '../../shop/catalogue.ts';
 import { moneyText } from '../../shop/money.ts';
-import { activeSpecialPrice } from '../../shop/pricing.ts';
+import { activeSpecialPrice, type Priced } from '../../shop/pricing.ts';
 import { shopProfile } from '../../shop/profile.ts';
 import type { ShopUrls } from '../urls.ts';
 
 /** The price members every product answer shares; the special price and its dates only while it runs. */
-export function priceJson(product: Product, now: Date) {
+export function priceJson(product: Priced, now: Date) {
   const special = activeSpecialPrice(product, now);
   return {
     price: moneyText(product.price),
@@ -16,7 +16,7 @@ export function priceJson(product: Product, now: Date) {
 }
 
 /** A product as the lists show it (every value text or null). */
-export function productListJson(product: Product, urls: ShopUrls, now: Date) {
+export function productListJson(product: ListedProduct, urls: ShopUrls, now: Date) {
   return {
     product_id: String(product.product_id),
     name: product.name,
