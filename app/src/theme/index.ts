@@ -37,3 +37,4 @@ export { ShimmerBox, ShimmerGroup, shimmerBaseColor, shimmerPeriod } from './Shi
 export { appNavigationTheme } from './navigationTheme';
 export { elevation, fontSize, radius, spacing } from './tokens';
 export { filledBar } from './filledBar';
+export { useFieldFocus } from './useFieldFocus';

@@ -17,6 +17,7 @@ import {
   ProgressDialogPrimary,
   spacing,
   withProductSans,
+  useFieldFocus,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
@@ -38,7 +39,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
   const [mobile, setMobile] = useState('');
   // Once shown, the warning stays for as long as the screen lives.
   const [invalidNumber, setInvalidNumber] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
 
   const signIn = async () => {
     if (mobile.length < numberLength) {
@@ -84,8 +85,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           cursorColor={kWhiteColor}
           selectionColor={kWhiteColor}
           onSubmitEditing={signIn}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...focusHandlers}
           style={styles.input}
         />
       </View>

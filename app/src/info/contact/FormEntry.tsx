@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   primaryColor,
   spacing,
   withProductSans,
+  useFieldFocus,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
 
@@ -34,7 +34,7 @@ export function FormEntry({
   multiline = false,
   keyboardType = 'default',
 }: FormEntryProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
   return (
     <View style={styles.entry}>
       <AppText textRole="subtitle" style={styles.label}>
@@ -53,8 +53,7 @@ export function FormEntry({
         placeholderTextColor={kHintColor}
         cursorColor={primaryColor}
         selectionColor={primaryColor}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...focusHandlers}
         style={[
           styles.input,
           multiline && styles.multiline,
