@@ -31,6 +31,7 @@ export { clearSnackBars, hideCurrentSnackBar, showSnackBar } from './snackBars';
 export type { SnackBarAction, SnackBarHandle, SnackBarOptions } from './snackBars';
 export { SnackBarHost } from './SnackBarHost';
 export { ProgressDialogPrimary } from './ProgressDialogPrimary';
+export { LoadingIndicator } from './LoadingIndicator';
 export { LoadingCover, useBlockedBackAction } from './LoadingCover';
 export * from './placeholders';
 export { ShimmerBox, ShimmerGroup, shimmerBaseColor, shimmerPeriod } from './Shimmer';

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
@@ -24,6 +17,7 @@ import {
   radius,
   primaryColor,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle } from '../../ui';
 import { pageAddressLine, pageName } from './addressLines';
@@ -111,9 +105,7 @@ export function AddressPage({ navigation }: PageProps<'selectAddress/'>) {
 
   return (
     <PageFrame title={<PageTitle>{locale.selectAddress}</PageTitle>} action={null}>
-      {book.status === 'loading' && (
-        <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.loading} />
-      )}
+      {book.status === 'loading' && <LoadingIndicator style={styles.loading} />}
       {book.status === 'failed' && <LoadFailed onRetry={book.retry} />}
       {book.status === 'loaded' && (
         <>

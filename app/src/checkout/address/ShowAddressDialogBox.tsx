@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
@@ -16,9 +9,9 @@ import {
   DialogSurface,
   kMainTextColor,
   radius,
-  primaryColor,
   showDialog,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { DialogTitleRow, LoadFailed, SaveBar } from '../../ui';
 import { chooserAddressLine, chooserName } from './addressLines';
@@ -90,9 +83,7 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
         iconSize={22}
         iconColor={kMainTextColor}
       />
-      {book.status === 'loading' && (
-        <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.loading} />
-      )}
+      {book.status === 'loading' && <LoadingIndicator style={styles.loading} />}
       {book.status === 'failed' && <LoadFailed onRetry={book.retry} />}
       {book.status === 'loaded' && (
         <ScrollView style={{ height: height / 2, width: width * 0.9, alignSelf: 'center' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
 import type { Cart, MyCart } from '../../backend/records/MyCart';
@@ -14,9 +14,9 @@ import {
   kMainTextColor,
   kWhiteColor,
   radius,
-  primaryColor,
   ProgressDialogPrimary,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
 import { orderedName, withBlanks } from './paymentTexts';
@@ -149,9 +149,7 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
   return (
     <PageFrame title={<PageTitle>{'Order Summary'.toUpperCase()}</PageTitle>} action={null}>
       <ScrollView contentContainerStyle={styles.column}>
-        {summary.status === 'loading' && (
-          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
-        )}
+        {summary.status === 'loading' && <LoadingIndicator />}
         {(summary.status === 'refused' || summary.status === 'failed') && (
           <LoadFailed onRetry={summary.retry} />
         )}
