@@ -3,11 +3,8 @@
  */
 // The app's request operations and shared streams against the real shop server on a fresh database: every
 // endpoint must answer a customer in a way the app's records read.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { preferences } from './preferences';
 import { beerModelsFromJson } from './records/BeerModel';
@@ -47,9 +44,16 @@ import { contactUs } from '../info/requests';
 import { cancelOrder } from '../orders/requests';
 import { setRefusalNotifier } from './refusalNotifier';
 import type { Channel } from './streams/Channel';
+import {
+  newestCode as outboxCode,
+  platformFormData,
+  repo,
+  socketFetch,
+  startRealShop,
+  type RealShop,
+} from '../../test/realShop';
 import { testShopSettings } from '../../test/settings';
 
-const repo = resolve(__dirname, '../../..');
 const DEMO_PASSWORD = 'contract-check-1';
 const CUSTOMER = '9123456780';
 
@@ -62,77 +66,12 @@ jest.mock('../platform/uploadFile', () => ({
   }),
 }));
 
-/**
- * The test runner puts the app's native fetch in place of Node's; requests here go over a real socket instead.
- * Bodies are encoded by the platform's own Request, so multipart forms come out as a browser sends them.
- */
-async function socketFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
-  const encoded = new Request(String(input), init);
-  const body = Buffer.from(await encoded.arrayBuffer());
-  const headers = Object.fromEntries(encoded.headers.entries());
-  return new Promise((done, fail) => {
-    const sent = request(String(input), { method: encoded.method, headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => {
-        const answerHeaders = new Headers();
-        for (const [name, value] of Object.entries(answer.headers)) {
-          if (typeof value === 'string') answerHeaders.set(name, value);
-        }
-        done(new Response(Buffer.concat(chunks), { status: answer.statusCode, headers: answerHeaders }));
-      });
-    });
-    sent.on('error', fail);
-    sent.end(body);
-  });
-}
-
-/** The platform's FormData, which the test runner's setup replaced with the app's native one. */
-async function platformFormData(): Promise<typeof FormData> {
-  const form = await new Response('a=b', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }).formData();
-  return form.constructor as typeof FormData;
-}
-
-let server: ChildProcess | undefined;
-let dataDir = '';
+let shop: RealShop | undefined;
 let token = '';
 let shopHost = '';
 
-function startShop(): Promise<string> {
-  dataDir = mkdtempSync(join(tmpdir(), 'zanthivera-contract-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'shop-server/src/main.ts')], {
-    cwd: join(repo, 'shop-server'),
-    env: {
-      ...process.env,
-      SHOP_PORT: '0',
-      SHOP_DEV: '1',
-      SHOP_DB: join(dataDir, 'shop.sqlite'),
-      SHOP_DEMO_PASSWORD: DEMO_PASSWORD,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server = child;
-  return new Promise((done, fail) => {
-    let said = '';
-    const hear = (chunk: Buffer) => {
-      said += chunk.toString();
-      const listening = /Shop listening on (http:\/\/\S+)/.exec(said);
-      if (listening) done(listening[1]);
-    };
-    child.stdout?.on('data', hear);
-    child.stderr?.on('data', hear);
-    child.on('exit', (code) => fail(new Error(`The shop server ended (${code}) before listening:\n${said}`)));
-  });
-}
-
 /** The newest one-time code the development outbox holds for a number. */
-async function newestCode(contactNumber: string): Promise<string> {
-  const response = await fetch(`${shopHost}/dev/outbox?contact_number=${contactNumber}`);
-  const codes = (await response.json()) as { otp: string }[];
-  return codes[codes.length - 1].otp;
-}
+const newestCode = (contactNumber: string) => outboxCode(shopHost, contactNumber);
 
 /** Runs a fetch of a shared stream and gives what it published. */
 async function published<T>(channel: Channel<T>, fetch: () => Promise<void>): Promise<T> {
@@ -154,19 +93,12 @@ beforeAll(async () => {
   global.fetch = socketFetch as typeof fetch;
   global.FormData = await platformFormData();
   // The build settings of every test name a shop that cannot be reached; this one points at the real one.
-  shopHost = await startShop();
+  shop = await startRealShop({ SHOP_DEMO_PASSWORD: DEMO_PASSWORD });
+  shopHost = shop.host;
   testShopSettings.shopHost = shopHost;
 }, 120_000);
 
-afterAll(async () => {
-  const running = server;
-  if (running && running.exitCode === null) {
-    const ended = new Promise((done) => running.once('exit', done));
-    running.kill();
-    await ended;
-  }
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => shop?.stop());
 
 // The fake secure store is emptied before every test; the customer stays signed in across them.
 beforeEach(async () => {

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { preferences } from '../../backend/preferences';
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
-import { withFakeShop } from '../../../test/fakeShop';
+import { withFakeShop, type FakeReply } from '../../../test/fakeShop';
 import { checkouts } from '../../../test/fakes/paymentCheckout';
 import { CUSTOMER_TOKEN } from '../../../test/operations';
 import { renderStack } from '../../../test/renderStack';
 import { testShopSettings } from '../../../test/settings';
-import { shopData } from '../../../test/shopAnswers';
+import { myCart, myOrder, shopData } from '../../../test/shopAnswers';
 import { wait } from '../../../test/wait';
 import { PaymentGateway } from './PaymentGateway';
-import { answerTimeLimit, reportPauses } from './PaymentGatewayFlow';
+import { gatewayTexts } from './PaymentGatewayFlow';
+import { reportPauses } from './paymentReport';
 import { ShowPaymentSuccessBox } from './ShowPaymentSuccessBox';
 
 const shop = withFakeShop();
@@ -32,6 +34,14 @@ async function pay() {
   pressPay();
   await wait(0);
 }
+const lost = () => Promise.reject(new TypeError('Network request failed'));
+/** The order list's entry of an online order. */
+const listed = (orderId: string, paymentStatus = 'PENDING', amount = '490.00') => ({
+  ...myOrder(orderId),
+  amount,
+  payment: { ...myOrder(orderId).payment, mode_of_payment: 'ONLINE_PAYMENT', payment_status: paymentStatus },
+});
+const allPauses = reportPauses.reduce((sum, ms) => sum + ms, 0);
 const reports = () => shop.requestsTo('payment').map((request) => Object.fromEntries(request.fields));
 
 beforeEach(async () => {
@@ -148,37 +158,58 @@ describe('the outcome of the checkout', () => {
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
   });
 
-  test('a report that gets no answer is tried again after growing pauses', async () => {
+  test.each([
+    ['the order list shows the shop has it, is not sent again', 'REPORTED', 1],
+    ['the order still waits for it, is sent again after a pause', 'PENDING', 2],
+  ])('a report whose answer is lost, when %s', async (_case, paymentStatus, sent) => {
     shop
       .ok('order', placed(1001))
-      .on('payment', { body: 'not json' }, { body: 'not json' }, { body: { status: 200, data: true } });
+      .on('payment', { body: 'not json' }, { body: { status: 200, message: 'Thank you', data: true } })
+      .ok('myOrders', [listed('1001', paymentStatus)]);
     const stack = showPayment();
     await pay();
     act(() => checkouts.last().succeed());
     await wait(0);
     expect(reports()).toHaveLength(1);
-    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
     await wait(reportPauses[0]);
-    expect(reports()).toHaveLength(2);
-    await wait(reportPauses[1] - 1);
-    expect(reports()).toHaveLength(2);
-    await wait(1);
-    expect(reports()).toHaveLength(3);
+    expect(reports()).toHaveLength(sent);
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
     expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'success' } });
-    expect(screen.queryByText('Payment not yet confirmed')).toBeNull();
+    expect(screen.queryByText(gatewayTexts.successUnconfirmedTitle)).toBeNull();
   });
 
-  test('when the report never gets through, the result box says the shop will confirm the payment', async () => {
-    shop.ok('order', placed(1001));
+  test.each([
+    ['success', () => checkouts.last().succeed(), gatewayTexts.successUnconfirmed],
+    ['failed', () => checkouts.last().fail(), gatewayTexts.failureUnconfirmed],
+  ])(
+    'a report that never gets through still shows the %s box, and says the shop has not recorded it',
+    async (outcome, customer, sentence) => {
+      shop.ok('order', placed(1001));
+      const stack = showPayment();
+      await pay();
+      act(customer);
+      await wait(allPauses);
+      expect(reports()).toHaveLength(reportPauses.length + 1);
+      expect(stack.top()).toEqual({ name: resultBox, params: { outcome } });
+      expect(screen.getByText(sentence)).toBeOnTheScreen();
+    },
+  );
+
+  test('after a failure the shop never heard of, "Pay" pays the order still waiting instead of placing another', async () => {
+    shop
+      .ok('order', placed(1001))
+      .ok('addToCart', { ...myCart, cart: [] })
+      .on('myOrders', lost, lost, { body: { status: 200, message: 'Orders', data: [listed('1001')] } });
     const stack = showPayment();
     await pay();
     act(() => checkouts.last().fail());
-    await wait(reportPauses.reduce((sum, ms) => sum + ms, 0));
-
-    expect(reports()).toHaveLength(reportPauses.length + 1);
-    expect(stack.top()).toEqual({ name: resultBox, params: { outcome: 'failed' } });
-    expect(screen.getByText('Payment not yet confirmed')).toBeOnTheScreen();
-    expect(screen.getByText(/The shop will confirm the payment\./)).toBeOnTheScreen();
+    await wait(allPauses);
+    expect(screen.getByText(gatewayTexts.failureUnconfirmedTitle)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    act(() => stack.goBack());
+    await pay();
+    expect(shop.requestsTo('order')).toHaveLength(1);
+    expect(checkouts.last().opened.map((options) => options.amount)).toEqual([45000, 49000]);
   });
 
   test('the handlers are cleared when the screen goes away: a late outcome goes nowhere', async () => {
@@ -196,34 +227,92 @@ describe('the outcome of the checkout', () => {
 });
 
 describe('an order that is not placed', () => {
-  test.each([
-    ['refused by the shop', () => shop.refuse('order', 'Your cart is empty')],
-    ['unreadable', () => shop.on('order', { body: '<html>' })],
-    [
-      'lost on the way',
-      () => shop.on('order', () => Promise.reject(new TypeError('Network request failed'))),
-    ],
-  ])('%s opens no checkout, shows nothing, and "Pay" can be pressed again', async (_name, answer) => {
-    answer();
-    shop.ok('order', placed(1002));
+  test('refused by the shop: no checkout opens, nothing is shown, and "Pay" can be pressed again', async () => {
+    shop.refuse('order', 'Your cart is empty').ok('order', placed(1002));
     const stack = showPayment();
     await pay();
     expect(checkouts.last().opened).toEqual([]);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
     expect(stack.routes()).toEqual(['PaymentGateway']);
-    expect(screen.queryByText(/Payment not/)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shop.requestsTo('addToCart')).toEqual([]);
 
     await pay();
     expect(checkouts.last().opened).toHaveLength(1);
   });
+});
 
-  test('a placement that never answers is given up, so "Pay" works again', async () => {
-    shop.on('order', () => new Promise(() => undefined));
+describe('a placement whose answer is lost', () => {
+  test.each([
+    ['lost on the way', lost],
+    ['unreadable', (): FakeReply => ({ body: '<html>Bad gateway</html>', httpStatus: 502 })],
+  ])(
+    '(%s) after the shop placed it: the checkout opens for the order the shop holds',
+    async (_case, answer) => {
+      await preferences.setString('first_name', 'Asha');
+      await preferences.setString('email', 'asha@example.com');
+      shop
+        .on('order', answer)
+        .ok('addToCart', { ...myCart, cart: [] })
+        .ok('myOrders', [listed('998', 'FAILED', '120.00'), listed('1001', 'PENDING', '449.60')]);
+      showPayment();
+      await pay();
+      expect(shop.requestsTo('order')).toHaveLength(1);
+      expect(checkouts.last().opened).toEqual([
+        expect.objectContaining({
+          amount: 45000,
+          prefill: { name: 'Asha', contact: '9876543210', email: 'asha@example.com' },
+        }),
+      ]);
+      act(() => checkouts.last().succeed());
+      shop.ok('payment', true);
+      await wait(0);
+      expect(reports()).toEqual([expect.objectContaining({ orderId: '1001', statusCode: 'success' })]);
+    },
+  );
+
+  test('before the shop placed it: it says the order was not placed, and "Pay" places it', async () => {
+    shop.on('order', lost, { body: { status: 200, message: 'Order placed', data: placed(1002) } });
+    shop.ok('addToCart', myCart);
+    showPayment();
+    await pay();
+    expect(checkouts.last().opened).toEqual([]);
+    expect(screen.getByText(gatewayTexts.notPlacedTitle)).toBeOnTheScreen();
+    expect(shop.requestsTo('myOrders')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await pay();
+    expect(shop.requestsTo('order')).toHaveLength(2);
+    expect(checkouts.last().opened).toHaveLength(1);
+  });
+
+  test('when the shop cannot be read either, it says the order may exist; the next "Pay" looks before it places', async () => {
+    shop.on('order', lost);
+    shop.on('addToCart', lost, { body: { status: 200, message: 'Cart', data: { ...myCart, cart: [] } } });
+    shop.ok('myOrders', [listed('1001', 'PENDING', '450.00')]);
+    const stack = renderStack(PaymentGateway, {
+      name: 'PaymentGateway',
+      params,
+      pages: { MyOrders: () => null },
+    });
+    await pay();
+    expect(screen.getByText('Your order may not have been placed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await wait(0);
+    expect(stack.routes()).toEqual(['PaymentGateway']);
+
+    await pay();
+    expect(shop.requestsTo('order')).toHaveLength(1);
+    expect(checkouts.last().opened).toEqual([expect.objectContaining({ amount: 45000 })]);
+  });
+
+  test('a placement that never answers ends at the request deadline, and the shop is read back', async () => {
+    shop.on('order', () => new Promise(() => undefined)).ok('addToCart', myCart);
     showPayment();
     await pay();
     expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
-    await wait(answerTimeLimit);
+    await wait(testShopSettings.requestDeadlineMs);
     expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.getByText(gatewayTexts.notPlacedTitle)).toBeOnTheScreen();
     expect(checkouts.last().opened).toEqual([]);
   });
 });
@@ -239,21 +328,22 @@ test('a double tap on "Pay" places one order', async () => {
   expect(checkouts.last().opened).toHaveLength(1);
 });
 
-test('a checkout that cannot be opened says so; the next "Pay" places a new order', async () => {
-  shop.ok('order', placed(1001)).ok('order', placed(1002));
+test('a checkout that cannot be opened says so; the next "Pay" opens it for the same order', async () => {
+  shop.ok('order', placed(1001)).ok('order', placed(1002)).ok('payment', true);
   checkouts.openFailure = new Error('The payment checkout is not part of this build.');
   showPayment();
   await pay();
-  expect(screen.getByText('Payment not started')).toBeOnTheScreen();
-  expect(
-    screen.getByText('The payment could not be started. Please press Pay to try again.'),
-  ).toBeOnTheScreen();
+  expect(screen.getByText(gatewayTexts.notStartedTitle)).toBeOnTheScreen();
+  expect(screen.getByText(gatewayTexts.notStarted)).toBeOnTheScreen();
   expect(screen.queryByText(/not part of this build/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'ok' }));
   await wait(0);
 
   checkouts.openFailure = undefined;
   await pay();
-  expect(shop.requestsTo('order')).toHaveLength(2);
+  expect(shop.requestsTo('order')).toHaveLength(1);
   expect(checkouts.last().opened).toHaveLength(1);
+  act(() => checkouts.last().succeed());
+  await wait(0);
+  expect(reports()).toEqual([expect.objectContaining({ orderId: '1001' })]);
 });

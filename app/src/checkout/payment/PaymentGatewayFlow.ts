@@ -5,46 +5,28 @@ import { createPaymentCheckout, type PaymentCheckout } from '../../platform/paym
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
 import { showOkDialog } from '../../ui';
+import { findPlacedOrder, placeOnlineOrder, type OnlinePlacement, type OrderToPay } from './onlinePlacement';
 import { checkoutOptions, nowMicros } from './PaymentGatewayOptions';
-import { currentOrderId, orderNow, paymentRes } from './requests';
-
-export type PaymentOutcome = 'success' | 'failed';
+import { reportPayment, type PaymentOutcome } from './paymentReport';
+import { showUnsurePlacementDialog } from './showUnsurePlacementDialog';
 
 /** The one gateway the app offers; its checkout is the platform's payment checkout. */
 export const razorpay = 'Razorpay';
 
-/** How long the screen waits for one answer of the shop before it gives that request up. */
-export const answerTimeLimit = 30_000;
-
-/** The pauses between the attempts to report a payment, growing; one attempt more than pauses. */
-export const reportPauses: readonly number[] = [1_000, 2_000, 4_000];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The promise's answer, or a rejection once `ms` have passed without one. */
-function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The shop did not answer in time.')), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
-/**
- * Tells the shop how a payment ended. A report that gets no answer it can read is tried again after a growing pause;
- * a refusal is an answer. True when the shop answered.
- */
-export async function reportPayment(orderId: string, outcome: PaymentOutcome): Promise<boolean> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await withinTime(paymentRes(orderId, outcome), answerTimeLimit);
-      return true;
-    } catch {
-      if (attempt >= reportPauses.length) return false;
-      await pause(reportPauses[attempt]);
-    }
-  }
-}
+/** What the payment screen tells the customer when an answer of the shop did not come. */
+export const gatewayTexts = {
+  notPlacedTitle: 'Order not placed',
+  notPlaced:
+    'The connection failed before the shop took your order, so it was not placed. Please press Pay to try again.',
+  notStartedTitle: 'Payment not started',
+  notStarted: 'The payment could not be started. Please press Pay to try again.',
+  successUnconfirmedTitle: 'Payment not yet confirmed',
+  successUnconfirmed:
+    'We could not reach the shop to record your payment. The shop will confirm the payment.',
+  failureUnconfirmedTitle: 'Payment failure not recorded',
+  failureUnconfirmed:
+    'We could not reach the shop to record that the payment failed, so your order may still wait for its payment. Press Pay to try again.',
+} as const;
 
 export interface PaymentGatewayFlow {
   /** Places an order and opens the gateway's checkout for it; a press while one is under way is ignored. */
@@ -62,6 +44,10 @@ export function usePaymentGatewayFlow(navigation: ShellNavigation): PaymentGatew
   const shown = useRef(false);
   // The order whose checkout was opened last: the outcome that comes back belongs to it.
   const paying = useRef<string | undefined>(undefined);
+  // An order the shop holds whose checkout did not open: "Pay" opens it again rather than placing another.
+  const awaiting = useRef<OrderToPay | undefined>(undefined);
+  // The shop may hold an order of this screen that it never confirmed: "Pay" looks for it before placing one.
+  const unsure = useRef(false);
   // What is under way, counted in a ref as well, so that two taps before a redraw still see each other.
   const working = useRef(0);
   const [busy, setBusy] = useState(false);
@@ -77,19 +63,20 @@ export function usePaymentGatewayFlow(navigation: ShellNavigation): PaymentGatew
     checkout.current = client;
 
     const settle = async (outcome: PaymentOutcome) => {
-      const orderId = paying.current ?? currentOrderId();
+      const orderId = paying.current;
+      awaiting.current = undefined;
       hold(true);
-      const answered = orderId === undefined || (await reportPayment(orderId, outcome));
+      const recorded = orderId === undefined || (await reportPayment(orderId, outcome));
       hold(false);
+      // A failure the shop never heard of leaves the order waiting for its payment.
+      if (!recorded && outcome === 'failed') unsure.current = true;
       // The payment is reported even when the customer has left; the box is shown only on the screen.
       if (!shown.current) return;
       openPage(navigation, 'ShowPaymentSuccessBox', { outcome });
-      if (!answered) {
-        void showOkDialog(
-          'Payment not yet confirmed',
-          'We could not reach the shop to record your payment. The shop will confirm the payment.',
-        );
-      }
+      if (recorded) return;
+      if (outcome === 'success')
+        void showOkDialog(gatewayTexts.successUnconfirmedTitle, gatewayTexts.successUnconfirmed);
+      else void showOkDialog(gatewayTexts.failureUnconfirmedTitle, gatewayTexts.failureUnconfirmed);
     };
     client.on('payment.success', () => void settle('success'));
     client.on('payment.error', () => void settle('failed'));
@@ -103,35 +90,58 @@ export function usePaymentGatewayFlow(navigation: ShellNavigation): PaymentGatew
     };
   }, [navigation, hold]);
 
+  // The order to pay: the one waiting for its checkout, one the shop made without saying so, or a new one.
+  const placement = useCallback(
+    async (shippingAddressId: string, billingAddressId: string): Promise<OnlinePlacement> => {
+      if (awaiting.current !== undefined) return { outcome: 'placed', order: awaiting.current };
+      if (unsure.current) {
+        const found = await findPlacedOrder();
+        if (found.outcome !== 'notPlaced') return found;
+      }
+      return placeOnlineOrder(shippingAddressId, billingAddressId);
+    },
+    [],
+  );
+
+  const openCheckout = useCallback(async (order: OrderToPay): Promise<boolean> => {
+    awaiting.current = order;
+    try {
+      const options = checkoutOptions(order.details, appConfig(), nowMicros());
+      const client = checkout.current;
+      if (client === undefined) throw new Error('The payment screen has no checkout.');
+      paying.current = order.orderId;
+      await client.open(options);
+      return true;
+    } catch {
+      return false;
+    }
+  }, []);
+
   const orderPlaced = useCallback(
     async (shippingAddressId: string, billingAddressId: string, gateway: string) => {
       if (working.current > 0) return;
       hold(true);
+      let placed: OnlinePlacement = { outcome: 'unknown' };
+      let opened = true;
       try {
-        // A placement that fails or never answers opens nothing; "Pay" can be pressed again.
-        const order = await withinTime(orderNow(shippingAddressId, billingAddressId), answerTimeLimit).catch(
-          () => undefined,
-        );
-        if (order === undefined || gateway !== razorpay || !shown.current) return;
-        const client = checkout.current;
-        try {
-          const options = checkoutOptions(order.data.transaction_details, appConfig(), nowMicros());
-          paying.current = currentOrderId();
-          if (client === undefined) throw new Error('The payment screen has no checkout.');
-          await client.open(options);
-        } catch {
-          if (shown.current) {
-            void showOkDialog(
-              'Payment not started',
-              'The payment could not be started. Please press Pay to try again.',
-            );
-          }
-        }
+        placed = await placement(shippingAddressId, billingAddressId);
+        if (placed.outcome === 'placed' && gateway === razorpay && shown.current)
+          opened = await openCheckout(placed.order);
+      } catch {
+        // Nothing above should fail; if it does, nobody knows whether the shop holds an order.
       } finally {
+        unsure.current = placed.outcome === 'unknown';
         hold(false);
       }
+      if (!shown.current) return;
+      // A refused placement shows nothing; "Pay" can be pressed again.
+      if (placed.outcome === 'notPlaced')
+        void showOkDialog(gatewayTexts.notPlacedTitle, gatewayTexts.notPlaced);
+      else if (placed.outcome === 'unknown') {
+        if (await showUnsurePlacementDialog()) openPage(navigation, 'MyOrders');
+      } else if (!opened) void showOkDialog(gatewayTexts.notStartedTitle, gatewayTexts.notStarted);
     },
-    [hold],
+    [hold, placement, openCheckout, navigation],
   );
 
   return { orderPlaced, busy };

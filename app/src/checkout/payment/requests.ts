@@ -52,6 +52,11 @@ export function currentOrderId(): string | undefined {
   return current;
 }
 
+/** Makes an order found in the order list, after its placement's answer was lost, the current order. */
+export function rememberOrderId(orderId: string): void {
+  current = orderId;
+}
+
 /** Places an order to be paid online; on success its order id becomes the current order id. */
 export async function orderNow(
   shippingAddressId: string,

@@ -28,10 +28,23 @@ async function formLoad(url: string, form: Record<string, string>, duration: num
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
-/** Each address is warmed for a short while before it is measured, so compiled code and caches are in place. */
-async function measured(url: string, form: Record<string, string>): Promise<Load> {
-  await formLoad(url, form, 2);
-  return formLoad(url, form, seconds());
+type Target = { url: string; form: Record<string, string> };
+
+/**
+ * Each address warmed for a short while (compiled code and caches in place), then measured in turns, twice over, so
+ * a change in the machine's load falls on all of them alike; the mean throughput and the worse p99 of the turns.
+ */
+async function measuredInTurns(targets: Target[]): Promise<Load[]> {
+  for (const { url, form } of targets) await formLoad(url, form, 2);
+  const turns: Load[][] = targets.map(() => []);
+  for (let round = 0; round < 2; round += 1) {
+    for (const [index, { url, form }] of targets.entries())
+      turns[index]!.push(await formLoad(url, form, seconds()));
+  }
+  return turns.map((loads) => ({
+    rps: loads.reduce((sum, load) => sum + load.rps, 0) / loads.length,
+    p99: Math.max(...loads.map((load) => load.p99)),
+  }));
 }
 
 /** The shop's `productDetails` and `product` beside a bare Fastify form POST, measured one after the other. */
@@ -42,7 +55,8 @@ export async function shopSpeed(): Promise<Values> {
     { cwd: benchDir },
   );
   try {
-    const shop = await startBenchShop();
+    // A shop as it runs live: no development helpers in the way of its requests.
+    const shop = await startBenchShop({ dev: false });
     try {
       const [product] = await productsForSale(shop, 1);
       const categories = await postAccepted<{ category_id: string }[]>(shop, 'category', {
@@ -52,20 +66,13 @@ export async function shopSpeed(): Promise<Values> {
       const category = categories[0]?.category_id;
       if (product === undefined || category === undefined) throw new Error('The demo shop has no catalogue.');
       const api = `${shop.url}/mobile-app/api`;
-      const floor = await measured(`${bare.url}/bare`, {
-        publicKey: shop.publicKey,
-        product: product.product_id,
-      });
-      const details = await measured(`${api}/productDetails`, {
-        publicKey: shop.publicKey,
-        product: product.product_id,
-      });
-      const page = await measured(`${api}/product`, {
-        publicKey: shop.publicKey,
-        limit: '10',
-        offset: '1',
-        category,
-      });
+      const [floor, details, page] = await measuredInTurns([
+        { url: `${bare.url}/bare`, form: { publicKey: shop.publicKey, product: product.product_id } },
+        { url: `${api}/productDetails`, form: { publicKey: shop.publicKey, product: product.product_id } },
+        { url: `${api}/product`, form: { publicKey: shop.publicKey, limit: '10', offset: '1', category } },
+      ]);
+      if (floor === undefined || details === undefined || page === undefined)
+        throw new Error('Nothing was measured.');
       return {
         bareRps: floor.rps,
         bareP99: floor.p99,

@@ -24,10 +24,10 @@ export const developmentPublicKey = (): string =>
     .publicKey;
 
 /**
- * A shop of its own on a free port with a throwaway database (the demo data), in development mode so the bench can
- * read sign-in codes from the outbox. Never the developer's database, never port 8080.
+ * A shop of its own on a free port with a throwaway database (the demo data), in development mode unless told (the
+ * bench reads sign-in codes from its outbox). Never the developer's database, never port 8080.
  */
-export async function startBenchShop(options: { webRoot?: string } = {}): Promise<BenchShop> {
+export async function startBenchShop(options: { webRoot?: string; dev?: boolean } = {}): Promise<BenchShop> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zanthivera-bench-'));
   const databaseFile = join(dataDir, 'shop.db');
   const probe = pathToFileURL(join(benchDir, 'src', 'shop', 'loopProbe.ts')).href;
@@ -35,7 +35,7 @@ export async function startBenchShop(options: { webRoot?: string } = {}): Promis
     ...process.env,
     SHOP_PORT: '0',
     SHOP_HOST: '127.0.0.1',
-    SHOP_DEV: '1',
+    SHOP_DEV: options.dev === false ? '0' : '1',
     SHOP_DB: databaseFile,
     SHOP_UPLOAD_DIR: join(dataDir, 'uploads'),
     // A folder without a build: the API figures want no web build at all.
