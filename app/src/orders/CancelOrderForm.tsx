@@ -6,11 +6,10 @@ import { MyOrdersBloc } from '../backend/streams/MyOrdersBloc';
 import {
   AppText,
   DialogSurface,
+  filledBar,
   fontSize,
   IconButton,
   kMainTextColor,
-  kWhiteColor,
-  primaryColor,
   radius,
   spacing,
   withProductSans,
@@ -125,8 +124,8 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
           </AppText>
         )}
         {confirmed && (
-          <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
-            <AppText textRole="subtitle" style={styles.submitText}>
+          <Pressable accessibilityRole="button" onPress={submit} style={[filledBar.bar, styles.submit]}>
+            <AppText textRole="barLabel" style={styles.submitText}>
               submit
             </AppText>
           </Pressable>
@@ -140,7 +139,6 @@ const inputText = withProductSans({ fontSize: fontSize.body, color: kMainTextCol
 
 const confirmationHeight = 30;
 const closeSize = 32;
-const submitHeight = 40;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.m },
@@ -157,13 +155,6 @@ const styles = StyleSheet.create({
   confirmation: { height: confirmationHeight, paddingVertical: 0 },
   reason: { minHeight: reasonLines * lineHeight + 2 * spacing.m, paddingVertical: spacing.m, lineHeight },
   problem: { color: red },
-  submit: {
-    height: submitHeight,
-    borderRadius: radius.pill,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.m,
-  },
-  submitText: { color: kWhiteColor, fontWeight: '500' },
+  submit: { marginTop: spacing.m },
+  submitText: { fontWeight: '500' },
 });
