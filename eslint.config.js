@@ -21,6 +21,13 @@ const nativeModules = {
   message: 'Native modules are reached through src/platform/.',
 };
 
+// Icon fonts are downloads the first screen would wait for; the theme draws the few glyphs the app uses.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    "Draw icons with the theme's Icon (src/theme/Icon.tsx); add a glyph with app/scripts/makeIconGlyphs.mjs.",
+};
+
 const reactNativeText = {
   name: 'react-native',
   importNames: ['Text'],
@@ -50,7 +57,8 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': 'error',
+      // A cycle closed by a dynamic import() is a part of the app fetched later, not a start-up order hazard.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       // import/no-cycle leaves type imports out; this one counts them too.
       'zanthivera/import-cycle': 'error',
     },
@@ -59,7 +67,9 @@ module.exports = defineConfig([
     files: ['app/src/**/*.{ts,tsx}'],
     // Tests and the shell's test stand-ins draw plain text.
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/shell/screenProbes.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [reactNativeText], patterns: [nativeModules] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reactNativeText], patterns: [nativeModules, iconFonts] }],
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

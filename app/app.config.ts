@@ -55,6 +55,8 @@ export type ShopSettings = {
   /** What the App Store is searched for when there is no App Store id. */
   appName: string;
   appVersion: string;
+  /** The language the app starts in: "en" for every build that ships; the journeys build one in Arabic too. */
+  startLocale: string;
   /** How long one request may take before it counts as lost, in milliseconds; uploads have longer. */
   requestDeadlineMs: number;
   uploadDeadlineMs: number;
@@ -86,6 +88,7 @@ const shop: ShopSettings = {
   appStoreId,
   appName,
   appVersion,
+  startLocale: setting('ZANTHIVERA_START_LOCALE', 'en').trim() || 'en',
   requestDeadlineMs: seconds('ZANTHIVERA_REQUEST_TIMEOUT_SECONDS', 20),
   uploadDeadlineMs: seconds('ZANTHIVERA_UPLOAD_TIMEOUT_SECONDS', 120),
 };

@@ -5,15 +5,25 @@ import { scanPage } from './support/accessibility';
 // The pictures Playwright takes of its own accord at the end of a test are not screens a journey chose.
 const ownPicture = /[\\/]test-(finished|failed)-\d+\.png$/;
 
+/** Which of the global setup's shops a journey talks to: the shipped build's, or the one serving the Arabic build. */
+export type ShopBuild = 'shipped' | 'arabic';
+
+const shopAddress = (build: ShopBuild) =>
+  build === 'arabic'
+    ? { variable: 'ARABIC_SHOP_URL', url: process.env.ARABIC_SHOP_URL }
+    : { variable: 'SHOP_URL', url: process.env.SHOP_URL };
+
 /**
- * Journeys talk to the shop that the global setup started; its address is their base URL. Every picture a journey
- * keeps of a screen (`page.screenshot(namedShot(...))`) is also an accessibility scan of that screen: a serious or
- * critical finding fails the journey, which goes on to its end so that every screen is reported.
+ * Journeys talk to a shop that the global setup started (`test.use({ build: 'arabic' })` picks the other one); its
+ * address is their base URL. Every picture a journey keeps of a screen (`page.screenshot(namedShot(...))`) is also
+ * an accessibility scan of that screen: a serious or critical finding fails the journey, which goes on to its end so
+ * that every screen is reported.
  */
-export const test = base.extend({
-  baseURL: async ({}, use) => {
-    const url = process.env.SHOP_URL;
-    if (!url) throw new Error('No shop is running (SHOP_URL is unset).');
+export const test = base.extend<{ build: ShopBuild }>({
+  build: ['shipped', { option: true }],
+  baseURL: async ({ build }, use) => {
+    const { variable, url } = shopAddress(build);
+    if (!url) throw new Error(`No shop is running (${variable} is unset).`);
     await use(url);
   },
   page: async ({ page }, use, testInfo) => {

@@ -47,6 +47,8 @@ function buildConfig() {
     appStoreId: shop.appStoreId === '' ? undefined : shop.appStoreId,
     appName: shop.appName,
     appVersion: shop.appVersion,
+    // A build made before this setting existed starts in English.
+    startLocale: shop.startLocale || 'en',
     // A build made before these settings existed still gives up on a request.
     requestDeadlineMs: positiveOr(shop.requestDeadlineMs, 20_000),
     uploadDeadlineMs: positiveOr(shop.uploadDeadlineMs, 120_000),

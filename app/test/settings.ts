@@ -19,6 +19,7 @@ export const testShopSettings: ShopSettings = {
   appStoreId: '',
   appName: 'Zanthivera',
   appVersion: development.appVersion,
+  startLocale: 'en',
   requestDeadlineMs: 20_000,
   uploadDeadlineMs: 120_000,
 };

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { namedShot } from '../support/screenshots';
 import { publicKey, postShop } from '../support/shopApi';
-import { codeBox, freshNumber, mobileEntry, newestCode, tabShell } from '../support/signIn';
+import { codeBox, freshNumber, mobileEntry, newestCode, signIn, tabShell } from '../support/signIn';
 
 /** Presses Tab until `target` (or something inside it) has the focus; fails after `most` presses. */
 async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
@@ -74,4 +74,42 @@ test('with the keyboard alone a customer signs in, searches, and adds the produc
   expect((await (await added).json()).status).toBe(200);
   await expect(page.getByTestId('cart-count-badge').filter({ visible: true })).toHaveText('1');
   await page.screenshot(namedShot('keyboard-added'));
+});
+
+test('the side menu takes the focus, keeps Tab inside while open, and Escape hands the focus back', async ({
+  page,
+}) => {
+  await signIn(page);
+  const menuButton = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first();
+  await tabTo(page, menuButton);
+  await page.keyboard.press('Enter');
+  const menu = page.getByLabel('Side menu');
+  await expect(menu).toBeVisible();
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await expect.poll(focusedName).toBe('Home');
+
+  // Once round the menu and back to its first entry, never onto the page below.
+  const visited: (string | null | undefined)[] = [];
+  for (let presses = 0; presses < 10; presses += 1) {
+    await page.keyboard.press('Tab');
+    visited.push(await focusedName());
+  }
+  expect(visited).toEqual([
+    'My Profile',
+    'My Address',
+    'My Orders',
+    'Privacy Policy',
+    'Terms And Condition',
+    'About US',
+    'Contact Us',
+    'Logout',
+    'Close menu',
+    'Home',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName()).toBe('Close menu');
+
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect.poll(() => menuButton.evaluate((element) => element === document.activeElement)).toBe(true);
 });

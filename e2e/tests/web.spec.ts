@@ -8,12 +8,14 @@ import {
   checkCode,
   freshNumber,
   newestCode,
+  openSideMenu,
   signIn,
   tabShell,
   typeCode,
 } from '../support/signIn';
 
 type Category = { category_id: string; name: string };
+type Box = { x: number; y: number; width: number; height: number };
 
 // What home asks the shop for on its way up; a page kept alive asks none of it again.
 const homeRequests = ['getAppVersion', 'banners', 'category', 'settings', 'featuredProduct'];
@@ -185,5 +187,52 @@ test('the shop can be installed: its manifest names the app, its colours and its
   for (const icon of manifest.icons) {
     const answer = await request.get(icon.src);
     expect(answer.headers()['content-type']).toBe('image/png');
+  }
+});
+
+test('the chat button floats clear of the contact tiles, at the top of home and at its end', async ({
+  page,
+}) => {
+  const boxOf = async (name: string) =>
+    (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  await signIn(page);
+  const home = page.getByTestId('home-content');
+  await expect(home).toBeVisible();
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await home.evaluate((element) => (element.scrollTop = 0));
+    for (const tile of ['Chat with us on WhatsApp', 'Call us']) {
+      expect(overlap(await boxOf('Chat with us'), await boxOf(tile)), `${tile} at ${width}`).toBe(false);
+    }
+    // At the end the last products scroll up out from under the button.
+    await home.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const chat = await boxOf('Chat with us');
+    const lastCard = (await page.getByTestId('featured-section').last().boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(chat.y);
+  }
+});
+
+test('the side menu lies over the tab bar, so the raised tab covers none of its entries', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await signIn(page);
+  const raised = await page.getByRole('tab', { selected: true }).boundingBox();
+  await openSideMenu(page);
+  const menu = page.getByLabel('Side menu');
+  await page.waitForTimeout(400); // the menu slides in
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.y + menuBox.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+  // Where the raised Home circle is drawn, the menu and its scrim are on top now.
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tablist"]') === null,
+    { x: raised!.x + raised!.width / 2, y: raised!.y + 4 },
+  );
+  expect(onTop).toBe(true);
+  for (const entry of await menu.getByRole('button').all()) {
+    await entry.scrollIntoViewIfNeeded();
+    await expect(entry).toBeInViewport({ ratio: 1 });
   }
 });

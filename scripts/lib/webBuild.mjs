@@ -8,7 +8,6 @@ import { precompress } from './precompress.mjs';
 
 const app = join(root, 'app');
 export const webRoot = join(app, 'dist');
-const stampFile = join(webRoot, '.build-stamp');
 
 const inputs = [
   'src',
@@ -33,8 +32,9 @@ function* files(path) {
 }
 
 /** A fingerprint of everything the web bundle is made from, and of how it is made. */
-function sourceStamp() {
+function sourceStamp(settings) {
   const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
   for (const script of ['webBuild.mjs', 'precompress.mjs'])
     hash.update(readFileSync(new URL(script, import.meta.url)));
   for (const input of inputs) {
@@ -45,21 +45,26 @@ function sourceStamp() {
   return hash.digest('hex');
 }
 
-/** Exports the web app (served from the shop's own origin) unless the last export was made from the same sources. */
-export function buildWebIfStale({ quiet = false } = {}) {
-  const stamp = sourceStamp();
+/**
+ * Exports the web app (served from the shop's own origin) into `outputDir` unless the last export there was made
+ * from the same sources and build `settings` (ZANTHIVERA_* values on top of the environment's).
+ */
+export function buildWebIfStale({ quiet = false, outputDir = webRoot, settings = {} } = {}) {
+  const stampFile = join(outputDir, '.build-stamp');
+  const stamp = sourceStamp(settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     if (!quiet) console.log('The web build is up to date.');
     return;
   }
   console.log('Building the web app (expo export -p web)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: app,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '', ...settings },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
-  const { before, after } = precompress(webRoot);
+  preloadFirstFonts(outputDir);
+  const { before, after } = precompress(outputDir);
   if (!quiet)
     console.log(
       `Compressed the web build: ${kib(before)} KiB of text and fonts, ${kib(after)} KiB with brotli.`,
@@ -68,3 +73,23 @@ export function buildWebIfStale({ quiet = false } = {}) {
 }
 
 const kib = (bytes) => Math.round(bytes / 1024);
+
+// The weights the first screen draws before it shows (`firstPaintWeights` in app/src/theme/fonts.ts).
+const firstFonts = /^Poppins_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Names the first screen's font files in index.html, so the browser fetches them beside the script instead of after
+ * it has run.
+ */
+function preloadFirstFonts(root) {
+  const fontDir = join(root, 'assets', 'assets', 'fonts');
+  if (!existsSync(fontDir)) return;
+  const links = readdirSync(fontDir)
+    .filter((name) => firstFonts.test(name))
+    .map(
+      (name) =>
+        `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/ttf" crossorigin />`,
+    );
+  const page = join(root, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}

@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum, Item } from '../backend/records/MyOrdersModel';
@@ -98,7 +97,7 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
             onPress={() => cancel(order.order_id ?? '')}
             style={styles.cancel}
           >
-            <MaterialIcons name="remove-shopping-cart" size={35} color={kWhiteColor} />
+            <Icon name="remove-shopping-cart" size={35} color={kWhiteColor} />
             <AppText textRole="bodySmall" style={styles.cancelText}>
               Cancel
             </AppText>
@@ -144,7 +143,7 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
             onPress={() => track(trackingUrl)}
             style={styles.trackButton}
           >
-            <MaterialIcons name="location-on" size={16} color={trackGreen} />
+            <Icon name="location-on" size={16} color={trackGreen} />
             <AppText style={styles.trackButtonText}>Track</AppText>
           </Pressable>
         </View>
@@ -164,7 +163,7 @@ function DocumentButton({
 }) {
   return (
     <IconButton
-      icon={<FontAwesome5 name={icon} solid size={18} color={primaryColor} />}
+      icon={<Icon name={icon} size={18} color={primaryColor} />}
       label={label}
       onPress={onPress}
       color={primaryColor}

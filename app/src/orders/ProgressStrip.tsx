@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps)
               accessibilityLabel={`${statusText(step.status)}: ${isReached ? 'reached' : 'pending'}`}
               style={[styles.circle, { backgroundColor: isReached ? reachedCircle : pendingCircle }]}
             >
-              <MaterialIcons name={step.icon} size={20} color={isReached ? primaryColor : pendingIconColor} />
+              <Icon name={step.icon} size={20} color={isReached ? primaryColor : pendingIconColor} />
             </View>
           </Fragment>
         );

@@ -1,9 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../theme/Icon';
 
 import type { Datum } from '../backend/records/MyOrdersModel';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The steps an order goes through, in order, with the icon the progress strip draws for each. */
 export const orderSteps: readonly { readonly status: string; readonly icon: IconName }[] = [

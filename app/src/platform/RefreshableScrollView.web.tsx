@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -131,7 +131,7 @@ export function RefreshableScrollView({
         testID="pull-indicator"
         style={[styles.indicator, { opacity, transform: [{ translateY }, { rotate }] }]}
       >
-        <MaterialIcons name="refresh" size={24} color={indicatorColor} />
+        <Icon name="refresh" size={24} color={indicatorColor} />
       </Animated.View>
     </View>
   );

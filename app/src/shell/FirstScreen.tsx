@@ -25,12 +25,16 @@ export function FirstScreen({ navigation, route }: Props) {
   const key = route?.key;
   const login = useLoadable(async () => {
     noteLoginStatus(undefined);
-    const status = await UserSecureStorage.getLoginStatus();
-    noteLoginStatus(status);
-    // Before the navigator shows them: the pages the first address asked for, as the status allows.
-    const allowed = navigation && key ? guardedSignInState(signInStateOf(navigation, key)) : undefined;
-    if (allowed !== undefined && navigation !== undefined && route !== undefined) {
-      navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: allowed }] }));
+    let status: string | undefined;
+    try {
+      status = await UserSecureStorage.getLoginStatus();
+    } finally {
+      // Even when the store cannot be read (signed out then), the first address is guarded before it shows.
+      noteLoginStatus(status);
+      const allowed = navigation && key ? guardedSignInState(signInStateOf(navigation, key)) : undefined;
+      if (allowed !== undefined && navigation !== undefined && route !== undefined) {
+        navigation.dispatch(reset({ index: 0, routes: [{ ...route, state: allowed }] }));
+      }
     }
     return { status };
   }, []);

@@ -3,12 +3,16 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 type Listener = () => void;
 
 /**
- * The locale the app runs in, "en" from the start. Nothing in the app changes it; whoever is given a locale with
- * `emit` redraws the whole app in it at once.
+ * The locale the app runs in, "en" from the start unless told another. Nothing in the app changes it; whoever is
+ * given a locale with `emit` redraws the whole app in it at once.
  */
 export class LanguageCubit {
-  private value = 'en';
+  private value: string;
   private readonly listeners = new Set<Listener>();
+
+  constructor(startLocale = 'en') {
+    this.value = startLocale;
+  }
 
   get state(): string {
     return this.value;

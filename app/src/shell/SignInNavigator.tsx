@@ -6,7 +6,7 @@ import { NavigatorKey } from './navigation';
 import type { PageProps, SignInRouteParamList } from './pageParams';
 import { LoginPage, SignIn, SignUp, VerificationPage } from './screens';
 import { createShellStack, heldBy, pageScreens, signInPageOptions } from './stack';
-import { Tabs } from './Tabs';
+import { Tabs } from './tabsScreen';
 
 const Stack = createShellStack();
 

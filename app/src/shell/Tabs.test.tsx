@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { Icon } from '../theme/Icon';
 import { controller } from './controller';
 import { Tabs } from './Tabs';
 
@@ -39,8 +40,8 @@ describe('the tab shell', () => {
 
   test('"My orders" carries the assignment glyph with square corners', () => {
     renderTabs();
-    const glyph = within(screen.getByRole('tab', { name: 'My orders' })).getByTestId('sharp-assignment-icon');
-    expect(glyph).toBeTruthy();
+    const glyph = within(screen.getByRole('tab', { name: 'My orders' })).UNSAFE_getByType(Icon);
+    expect(glyph.props.name).toBe('assignment-sharp');
   });
 
   test.each([

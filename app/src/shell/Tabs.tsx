@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../theme/Icon';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { CheckOutNavigator } from './CheckOutNavigator';
 import { ConvexTabBar } from './ConvexTabBar';
 import { controller } from './controller';
 import { HomeTabIcon } from './HomeTabIcon';
-import { SharpAssignmentIcon } from './SharpAssignmentIcon';
 import { HomePage, ListCategory, MyAccount, MyOrders } from './screens';
 
 /** The tab shell's pages, in the order of the bar, named by their labels. */
@@ -26,11 +25,9 @@ export const tabNames = ['Home', 'Category', 'My cart', 'My orders', 'Profile'] 
 
 const Tab = createMaterialTopTabNavigator<TabsParamList>();
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function glyph(name: IconName) {
   return function TabGlyph({ color }: { color: string }) {
-    return <MaterialIcons name={name} size={24} color={color} />;
+    return <Icon name={name} size={24} color={color} />;
   };
 }
 
@@ -74,7 +71,7 @@ export function Tabs() {
       <Tab.Screen name="Home" component={HomePage} options={{ tabBarIcon: HomeTabIcon }} />
       <Tab.Screen name="Category" component={ListCategory} options={{ tabBarIcon: glyph('category') }} />
       <Tab.Screen name="My cart" component={CartTab} options={{ tabBarIcon: glyph('shopping-cart') }} />
-      <Tab.Screen name="My orders" component={MyOrders} options={{ tabBarIcon: SharpAssignmentIcon }} />
+      <Tab.Screen name="My orders" component={MyOrders} options={{ tabBarIcon: glyph('assignment-sharp') }} />
       <Tab.Screen name="Profile" component={MyAccount} options={{ tabBarIcon: glyph('account-circle') }} />
     </Tab.Navigator>
   );

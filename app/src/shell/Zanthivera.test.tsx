@@ -1,7 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { withFakeShop } from '../../test/fakeShop';
 import { items as secureItems } from '../../test/fakes/secureStore';
+import * as config from '../config';
+import { appConfig } from '../config';
 import { notifyRefusal } from '../backend/refusalNotifier';
 import { postForm } from '../backend/request';
 import { UserSecureStorage } from '../backend/UserSecureStorage';
@@ -132,6 +135,32 @@ describe('LanguageCubit', () => {
     cubit.emit('ar');
     expect(cubit.state).toBe('ar');
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start locale of the build', () => {
+  async function menuEntries() {
+    secureItems.set('status', 'true');
+    renderRoot();
+    await screen.findByText('HomePage');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' })[0]);
+    return within(await screen.findByLabelText('Side menu'));
+  }
+
+  test('is English unless the build names another', async () => {
+    const menu = await menuEntries();
+    expect(menu.getByRole('button', { name: 'Home' })).toBeTruthy();
+  });
+
+  test('a build that starts in Arabic shows the Arabic texts, right to left', async () => {
+    const built = appConfig();
+    jest.spyOn(config, 'appConfig').mockReturnValue({ ...built, startLocale: 'ar' });
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+    const menu = await menuEntries();
+    expect(menu.getByRole('button', { name: 'الصفحة الرئيسية' })).toBeTruthy();
+    expect(menu.getByRole('button', { name: 'تسجيل خروج' })).toBeTruthy();
+    expect(forceRTL).toHaveBeenCalledWith(true);
   });
 });
 

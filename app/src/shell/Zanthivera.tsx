@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appConfig } from '../config';
 import { LocalizationProvider } from '../locale';
 import { AppThemeProvider, DialogHost, SnackBarHost, appNavigationTheme, appTheme } from '../theme';
 import { isWeb } from '../platform/runtime';
@@ -24,7 +25,8 @@ const documentTitle = { formatter: () => appTitle };
 
 /** The application: its locale holder, texts, theme and the root navigator with the first screen. */
 export function Zanthivera() {
-  const [languageCubit] = useState(() => new LanguageCubit());
+  // The build's start locale: "en" for every shipped build; there is no switch for the customer.
+  const [languageCubit] = useState(() => new LanguageCubit(appConfig().startLocale));
   const locale = useLocaleOf(languageCubit);
   useEffect(showRefusalsInMessageBox, []);
   useEffect(signInAgainWhenSessionEnds, []);

@@ -1,22 +1,22 @@
 import type { ComponentType } from 'react';
 
-import { CategoryProduct } from '../catalogue/categories/CategoryProduct';
-import { DisplayBeerScreen } from '../catalogue/categories/DisplayBeerScreen';
-import { ProductInfo } from '../catalogue/product/ProductInfo';
-import { Reviews } from '../catalogue/product/Reviews';
-import { SellerInfo } from '../catalogue/product/SellerInfo';
-import { SearchResult } from '../catalogue/search/SearchResult';
-import { OrderDetailsPage } from '../checkout/payment/OrderDetailsPage';
-import { PaymentGateway } from '../checkout/payment/PaymentGateway';
 import type { PageParamList, PageProps } from './pageParams';
 import {
   AboutUsPage,
+  CategoryProduct,
   ContactUsPage,
+  DisplayBeerScreen,
   HomePage,
   MyAccount,
   MyAddress,
   MyOrders,
+  OrderDetailsPage,
+  PaymentGateway,
   PrivacyPagePage,
+  ProductInfo,
+  Reviews,
+  SearchResult,
+  SellerInfo,
   ShowPaymentSuccessBox,
   TawkBuilder,
   TermsConditionPage,

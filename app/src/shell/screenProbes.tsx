@@ -72,4 +72,12 @@ export const screenProbes = {
   TermsConditionPage: webPage('TermsConditionPage'),
   UploadPriscription: probe('UploadPriscription'),
   TawkBuilder: probe('TawkBuilder'),
+  CategoryProduct: probe('CategoryProduct'),
+  DisplayBeerScreen: probe('DisplayBeerScreen'),
+  ProductInfo: probe('ProductInfo'),
+  Reviews: probe('Reviews'),
+  SellerInfo: probe('SellerInfo'),
+  SearchResult: probe('SearchResult'),
+  OrderDetailsPage: probe('OrderDetailsPage'),
+  PaymentGateway: probe('PaymentGateway'),
 };

@@ -25,3 +25,12 @@ export { PrivacyPagePage } from '../info/webPages/PrivacyPagePage';
 export { TermsConditionPage } from '../info/webPages/TermsConditionPage';
 export { UploadPriscription } from '../catalogue/prescription/UploadPriscription';
 export { TawkBuilder } from '../info/chat/TawkBuilder';
+
+export { CategoryProduct } from '../catalogue/categories/CategoryProduct';
+export { DisplayBeerScreen } from '../catalogue/categories/DisplayBeerScreen';
+export { ProductInfo } from '../catalogue/product/ProductInfo';
+export { Reviews } from '../catalogue/product/Reviews';
+export { SellerInfo } from '../catalogue/product/SellerInfo';
+export { SearchResult } from '../catalogue/search/SearchResult';
+export { OrderDetailsPage } from '../checkout/payment/OrderDetailsPage';
+export { PaymentGateway } from '../checkout/payment/PaymentGateway';

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useAppLocalizations } from '../locale';
+import { isWeb } from '../platform/runtime';
 import { useAppTheme, type TextRole } from './appTheme';
 import { withProductSans } from './fonts';
 
@@ -16,7 +18,19 @@ export interface AppTextProps extends TextProps {
 /** Text in the app's font: the role's style, then `style`, with the weight drawn by its own font file. */
 export function AppText({ textRole = 'bodyMedium', nested = false, style, ...props }: AppTextProps) {
   const theme = useAppTheme();
+  const rtl = useAppLocalizations().textDirection === 'rtl';
   if (nested) return <Text {...props} style={style} />;
   const flat = StyleSheet.flatten([theme.textTheme[textRole], style]);
-  return <Text {...props} style={withProductSans(flat)} />;
+  const aligned = isWeb && rtl ? { ...flat, textAlign: mirroredAlignment(flat.textAlign) } : flat;
+  return <Text {...props} style={withProductSans(aligned)} />;
+}
+
+/**
+ * A browser aligns each text by the direction of its own letters, so an English text in the Arabic layout would
+ * start at the left; the phones mirror left and right themselves.
+ */
+function mirroredAlignment(align: TextStyle['textAlign']): TextStyle['textAlign'] {
+  if (align === undefined || align === 'auto' || align === 'left') return 'right';
+  if (align === 'right') return 'left';
+  return align;
 }

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
+import { Icon, type IconName } from './Icon';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { isWeb } from '../platform/runtime';
@@ -10,7 +9,7 @@ import { kHintColor, kMainColor, kUnderlineColor } from './colors';
 import { withProductSans } from './fonts';
 import { fontSize, radius, spacing } from './tokens';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 export interface EntryFieldProps {
   /** The text holder: the entry's text and where its changes go. */
@@ -69,7 +68,7 @@ export function EntryField({
         {suffixIcon !== undefined && (
           // Decoration only: it sits where a button would, but does nothing, so readers skip it.
           <View style={styles.suffix} accessible={false} importantForAccessibility="no-hide-descendants">
-            <MaterialIcons name={suffixIcon} size={40} color={theme.backgroundColor} />
+            <Icon name={suffixIcon} size={40} color={theme.backgroundColor} />
           </View>
         )}
       </View>

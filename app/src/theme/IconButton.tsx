@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isValidElement, type ComponentProps, type ReactElement } from 'react';
+import { Icon, type IconName } from './Icon';
+import { isValidElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface IconButtonProps {
   /** A Material icon's name, drawn 24 points in `color`; or a glyph of another icon set, drawn as it is. */
-  icon: ComponentProps<typeof MaterialIcons>['name'] | ReactElement;
+  icon: IconName | ReactElement;
   /** What the button does, for screen readers: the icon says nothing to them. */
   label: string;
   onPress: () => void;
@@ -23,7 +23,7 @@ export function IconButton({ icon, label, onPress, color, style }: IconButtonPro
       onPress={onPress}
       style={[styles.box, style]}
     >
-      {isValidElement(icon) ? icon : <MaterialIcons name={icon} size={24} color={color} />}
+      {isValidElement(icon) ? icon : <Icon name={icon} size={24} color={color} />}
     </Pressable>
   );
 }

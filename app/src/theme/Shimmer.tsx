@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useId, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -8,10 +8,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNativeDriver } from '../platform/runtime';
 import { kShimmerBaseColor } from './colors';
+import { ShimmerGradient } from './ShimmerGradient';
 
 /** Black at alpha 31 of 255. */
 export const shimmerBaseColor = kShimmerBaseColor;
@@ -83,7 +83,6 @@ export function ShimmerBox({ width, height, style }: ShimmerBoxProps) {
 
 // The highlight is a gradient as wide as the group, slid from one group width before it to one after it.
 function Highlight({ sweep, left }: { sweep: Sweep; left: number }) {
-  const gradientId = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const translateX = sweep.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-sweep.width - left, sweep.width - left],
@@ -94,16 +93,7 @@ function Highlight({ sweep, left }: { sweep: Sweep; left: number }) {
       pointerEvents="none"
       style={[styles.highlight, { width: sweep.width, transform: [{ translateX }] }]}
     >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0.35" stopColor="#FFFFFF" stopOpacity="0" />
-            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity="1" />
-            <Stop offset="0.65" stopColor="#FFFFFF" stopOpacity="0" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <ShimmerGradient />
     </Animated.View>
   );
 }

@@ -1,13 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
+import { declareFontFaces } from '../platform/fontFaces';
 import { useProductSansFonts, weightOf, withProductSans } from './fonts';
 
 jest.mock('expo-font', () => ({
   useFonts: jest.fn(),
   loadAsync: jest.fn(() => Promise.resolve()),
-  FontDisplay: { SWAP: 'swap' },
 }));
+jest.mock('../platform/fontFaces', () => ({ declareFontFaces: jest.fn() }));
 
 const mockPlatform = { web: false };
 jest.mock('../platform/runtime', () => ({
@@ -75,23 +76,22 @@ describe('the app font', () => {
     renderHook(() => useProductSansFonts());
     expect(familiesOf(jest.mocked(useFonts).mock.calls.at(-1)?.[0])).toEqual(every);
     expect(loadAsync).not.toHaveBeenCalled();
+    expect(declareFontFaces).not.toHaveBeenCalled();
   });
 
-  test('the web waits for the regular and bold files only, and fetches the rest once it draws', () => {
+  test('the web waits for the regular and bold files only; the rest are declared for the browser to fetch when drawn', () => {
     mockPlatform.web = true;
     jest.mocked(useFonts).mockReturnValue([false, null]);
-    const { rerender } = renderHook(() => useProductSansFonts());
+    const { result } = renderHook(() => useProductSansFonts());
+    expect(result.current).toBe(false);
     expect(familiesOf(jest.mocked(useFonts).mock.calls.at(-1)?.[0])).toEqual([
       'ProductSans',
       'ProductSans-Bold',
     ]);
+    // Declared, never loaded: loading would fetch every file whether a screen draws it or not.
     expect(loadAsync).not.toHaveBeenCalled();
-
-    jest.mocked(useFonts).mockReturnValue([true, null]);
-    rerender({});
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    const later = jest.mocked(loadAsync).mock.calls[0]?.[0] as Record<string, { display: string }>;
+    expect(declareFontFaces).toHaveBeenCalledTimes(1);
+    const later = jest.mocked(declareFontFaces).mock.calls[0]?.[0];
     expect(familiesOf(later)).toEqual(every.filter((f) => f !== 'ProductSans' && f !== 'ProductSans-Bold'));
-    expect(Object.values(later).every((font) => font.display === 'swap')).toBe(true);
   });
 });

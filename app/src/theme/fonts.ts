@@ -1,14 +1,10 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { declareFontFaces } from '../platform/fontFaces';
 import { isWeb } from '../platform/runtime';
+import { fontFiles } from './fontFiles';
 
 /** The app's font family; Poppins stands in for it, bundled with the app. */
 export const productSans = 'ProductSans';
@@ -28,22 +24,10 @@ const familyNames: Readonly<Record<FontWeight, string>> = {
   800: `${productSans}-ExtraBold`,
 };
 
-const files: Readonly<Record<FontWeight, number>> = {
-  300: Poppins_300Light,
-  400: Poppins_400Regular,
-  500: Poppins_500Medium,
-  600: Poppins_600SemiBold,
-  700: Poppins_700Bold,
-  800: Poppins_800ExtraBold,
-};
+const files: Readonly<Record<FontWeight, number>> = fontFiles;
 
-const fontsOf = (list: readonly FontWeight[], display?: FontDisplay): Record<string, FontSource> =>
-  Object.fromEntries(
-    list.map((weight) => [
-      familyNames[weight],
-      display === undefined ? files[weight] : { uri: files[weight], display },
-    ]),
-  );
+const fontsOf = (list: readonly FontWeight[]): Record<string, number> =>
+  Object.fromEntries(list.map((weight) => [familyNames[weight], files[weight]]));
 
 /** The weights the sign-in screen draws: the only ones the first frame waits for on the web. */
 export const firstPaintWeights: readonly FontWeight[] = [400, 700];
@@ -53,11 +37,8 @@ export const productSansFonts: Readonly<Record<string, FontSource>> = fontsOf(we
 
 const firstFonts = fontsOf(firstPaintWeights);
 
-// Swapped in when they arrive, so text in them shows at once in the first weights' stead.
-const laterFonts = fontsOf(
-  weights.filter((weight) => !firstPaintWeights.includes(weight)),
-  FontDisplay.SWAP,
-);
+// Fetched by the browser when text in them is first drawn, and swapped in then.
+const laterFonts = fontsOf(weights.filter((weight) => !firstPaintWeights.includes(weight)));
 
 /** The weight a style's `fontWeight` asks for, 400 when it asks for none. */
 export function weightOf(fontWeight: TextStyle['fontWeight']): FontWeight {
@@ -91,13 +72,12 @@ export function withProductSans(style: TextStyle): TextStyle {
  * Loads the app's font for the root. True once the text can be drawn: when the files are loaded, or when loading
  * failed and the text falls back to the platform's font (a failure never keeps the app waiting). On a phone the files
  * are part of the app and every weight is ready at once; the web downloads them, so it waits for the first screen's
- * weights only and fetches the rest after.
+ * weights only, and the rest come when a screen first draws text in them.
  */
 export function useProductSansFonts(): boolean {
   const [loaded, error] = useFonts(isWeb ? firstFonts : productSansFonts);
-  const ready = loaded || error !== null;
   useEffect(() => {
-    if (isWeb && ready) loadAsync(laterFonts).catch(() => undefined);
-  }, [ready]);
-  return ready;
+    if (isWeb) declareFontFaces(laterFonts);
+  }, []);
+  return loaded || error !== null;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { Pressable, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, type TextRole } from '../theme';
@@ -30,7 +30,7 @@ export function DialogTitleRow(props: DialogTitleRowProps) {
         onPress={props.onClose}
         style={props.closeStyle}
       >
-        <MaterialIcons name="close" size={props.iconSize} color={props.iconColor} />
+        <Icon name="close" size={props.iconSize} color={props.iconColor} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, kMainColor, kMainTextColor, type TextRole } from '../theme';
@@ -27,7 +27,7 @@ export function RatingBadge({ testID, starSize, style, textRole }: RatingBadgePr
         {shownRating}
       </AppText>
       <View aria-hidden>
-        <MaterialIcons name="star" size={starSize} color={badgeTextColor} />
+        <Icon name="star" size={starSize} color={badgeTextColor} />
       </View>
     </View>
   );

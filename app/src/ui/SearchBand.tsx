@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function SearchBand() {
         style={styles.field}
       >
         <View aria-hidden>
-          <MaterialIcons name="search" size={22} color={hintColor} />
+          <Icon name="search" size={22} color={hintColor} />
         </View>
         <AppText numberOfLines={1} style={styles.hint}>
           {hint}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -46,7 +46,7 @@ function ShoppingCartBadge({ count, iconColor }: { count: number; iconColor: str
       style={styles.button}
     >
       <View>
-        <MaterialIcons name="shopping-cart" size={24} color={iconColor} />
+        <Icon name="shopping-cart" size={24} color={iconColor} />
         {count !== 0 && <CountBadge count={count} />}
       </View>
     </Pressable>

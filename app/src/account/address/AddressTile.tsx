@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
@@ -46,7 +46,7 @@ export function AddressTile({ address, onEdit }: AddressTileProps) {
           hitSlop={12}
           onPress={onEdit}
         >
-          <MaterialIcons name="edit" size={20} color={editIconColor} />
+          <Icon name="edit" size={20} color={editIconColor} />
         </Pressable>
       </View>
       <AppText style={styles.line}>{addressLine(address)}</AppText>

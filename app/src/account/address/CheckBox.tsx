@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, primaryColor, spacing } from '../../theme';
@@ -21,11 +21,7 @@ export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
       style={styles.row}
     >
       <AppText textRole="subtitle">{label}</AppText>
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={primaryColor}
-      />
+      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={primaryColor} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, DialogSurface, primaryColor, showDialog, spacing } from '../../theme';
@@ -60,7 +60,7 @@ export function RegionList({ offices, selected, onSelect }: RegionListProps) {
         {selected}
       </AppText>
       <View accessible={false}>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+        <Icon name="arrow-drop-down" size={24} color="#000000" />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
@@ -45,7 +45,7 @@ export function ProfileEntry({
     <View style={styles.entry}>
       <AppText style={styles.label}>{label}</AppText>
       <View style={[styles.field, focused && styles.focused, error !== undefined && styles.wrong]}>
-        <MaterialIcons name={icon} size={24} color={primaryColor} />
+        <Icon name={icon} size={24} color={primaryColor} />
         <TextInput
           value={value}
           onChangeText={onChangeText}

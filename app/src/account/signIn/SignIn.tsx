@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -70,7 +70,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
         </AppText>
       )}
       <View style={[styles.entry, focused && styles.focusedEntry]}>
-        <MaterialIcons name="phone" size={24} color={kWhiteColor} />
+        <Icon name="phone" size={24} color={kWhiteColor} />
         <AppText textRole="bodyLarge">{'+91\t'}</AppText>
         <TextInput
           value={mobile}

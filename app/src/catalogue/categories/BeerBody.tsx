@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   FlatList,
@@ -124,7 +124,7 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
     return (
       <View style={styles.centre}>
         <Pressable accessibilityRole="button" accessibilityLabel="Try again" hitSlop={8} onPress={fetchMore}>
-          <MaterialIcons name="refresh" size={36} color={primaryColor} />
+          <Icon name="refresh" size={36} color={primaryColor} />
         </Pressable>
         <AppText numberOfLines={8} style={styles.error}>
           {state.error}

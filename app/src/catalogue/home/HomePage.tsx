@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -16,7 +16,13 @@ import type { ShellNavigation } from '../../shell/pageParams';
 import { elevation, kPageGreyColor, kWhiteColor, primaryColor, showSnackBar } from '../../theme';
 import { LoadFailed, PageFrame, SearchBand, useCartRefresh, useLoadable } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
-import { buildCategoryRow, buildCompleteVerticalList, ContactTiles, PrescriptionCard } from './homeSections';
+import {
+  buildCategoryRow,
+  buildCompleteVerticalList,
+  chatButton,
+  ContactTiles,
+  PrescriptionCard,
+} from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
 import { _showDialog } from './UpdateDialog';
 import { _checkupdated, setRunningVersion } from './versionCheck';
@@ -144,7 +150,7 @@ export function HomePage() {
         onPress={() => openPage(navigation, 'TawkBuilder')}
         style={styles.chat}
       >
-        <MaterialIcons name="chat" size={24} color={kWhiteColor} />
+        <Icon name="chat" size={24} color={kWhiteColor} />
       </Pressable>
     </PageFrame>
   );
@@ -181,11 +187,11 @@ const styles = StyleSheet.create({
   end: { height: 88 },
   chat: {
     position: 'absolute',
-    end: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    end: chatButton.margin,
+    bottom: chatButton.margin,
+    width: chatButton.size,
+    height: chatButton.size,
+    borderRadius: chatButton.size / 2,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -153,6 +153,7 @@ export function PrescriptionCard() {
   const mirrored = useAppLocalizations().textDirection === 'rtl';
   return (
     <ImageBackground
+      testID="prescription-picture"
       source={prescriptionBackground}
       resizeMode="cover"
       style={styles.prescription}
@@ -178,10 +179,20 @@ export function PrescriptionCard() {
 const callTile = require('../../../assets/call1.png');
 const whatsAppTile = require('../../../assets/call2.png');
 
-/** The two contact tiles: a phone call to the shop and a WhatsApp chat with it. */
+/** The floating chat button of the home page: its size and its distance from the page's end and lower edges. */
+export const chatButton = { size: 56, margin: spacing.xl } as const;
+
+// The room the chat button takes at the end of a row, with a gap before it.
+const chatButtonLane = chatButton.margin + chatButton.size + spacing.m;
+
+/**
+ * The two contact tiles: a phone call to the shop and a WhatsApp chat with it. On a phone the row lands where the
+ * chat button floats, so the tiles keep out of the button's lane at the end.
+ */
 export function ContactTiles({ onCall, onWhatsApp }: { onCall: () => void; onWhatsApp: () => void }) {
   const { width } = useWindowDimensions();
-  const tile = { width: width * 0.45, height: (width * 0.45 * 180) / 420 };
+  const tileWidth = Math.min(width * 0.45, (width - chatButtonLane - 2 * spacing.m) / 2);
+  const tile = { width: tileWidth, height: (tileWidth * 180) / 420 };
   return (
     <View style={styles.contactRow}>
       <Pressable accessibilityRole="button" accessibilityLabel="Call us" onPress={onCall}>
@@ -249,5 +260,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   uploadText: { color: kWhiteColor },
-  contactRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.l },
+  contactRow: {
+    flexDirection: 'row',
+    gap: spacing.m,
+    paddingStart: spacing.m,
+    paddingEnd: chatButtonLane,
+    marginTop: spacing.l,
+  },
 });

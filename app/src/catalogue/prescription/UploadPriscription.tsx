@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '../../theme/Icon';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -150,7 +149,7 @@ function SourceButton({
   a11y,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   a11y: string;
   onPress: () => void;
@@ -158,7 +157,7 @@ function SourceButton({
   return (
     <View style={styles.source}>
       <Pressable accessibilityRole="button" accessibilityLabel={a11y} onPress={onPress} style={styles.circle}>
-        <MaterialIcons name={icon} size={50} color={primaryColor} />
+        <Icon name={icon} size={50} color={primaryColor} />
       </Pressable>
       <AppText textRole="subtitleBold">{label}</AppText>
     </View>

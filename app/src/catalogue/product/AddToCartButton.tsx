@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText, kWhiteColor, primaryColor, radius } from '../../theme';
@@ -37,7 +37,7 @@ export function AddToCartButton({ state, onPress }: AddToCartButtonProps) {
         <ActivityIndicator testID="add-to-cart-progress" size="small" color={kWhiteColor} />
       )}
       {state === 'success' && (
-        <MaterialIcons testID="add-to-cart-success" name="check" size={24} color={kWhiteColor} />
+        <Icon testID="add-to-cart-success" name="check" size={24} color={kWhiteColor} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -58,7 +58,7 @@ export function ExpandableSection({ children, collapsedHeight = 80 }: Expandable
         style={styles.toggle}
       >
         <AppText style={styles.toggleText}>{expanded ? 'show less' : 'show more'}</AppText>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={20} color={primaryColor} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={20} color={primaryColor} />
       </Pressable>
     </View>
   );

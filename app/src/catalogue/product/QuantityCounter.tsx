@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, elevation, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
@@ -19,7 +19,7 @@ export function QuantityCounter({ quantity, onChange }: QuantityCounterProps) {
         onPress={() => quantity > 1 && onChange(quantity - 1)}
         style={styles.button}
       >
-        <MaterialIcons name="remove" size={18} color={kMainTextColor} />
+        <Icon name="remove" size={18} color={kMainTextColor} />
       </Pressable>
       <AppText testID="quantity" textRole="displaySmall" style={styles.number}>
         {String(quantity)}
@@ -31,7 +31,7 @@ export function QuantityCounter({ quantity, onChange }: QuantityCounterProps) {
         onPress={() => onChange(quantity + 1)}
         style={styles.button}
       >
-        <MaterialIcons name="add" size={18} color={kMainTextColor} />
+        <Icon name="add" size={18} color={kMainTextColor} />
       </Pressable>
     </View>
   );

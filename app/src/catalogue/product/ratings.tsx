@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function buildReviewIndicator(label: string, fraction: number, count: str
       <AppText textRole="small" style={[styles.grey, styles.starNumber]}>
         {label}
       </AppText>
-      <MaterialIcons name="star" size={20} color={kAmberColor} />
+      <Icon name="star" size={20} color={kAmberColor} />
       <View style={styles.track}>
         <View testID="rating-bar-fill" style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
@@ -71,11 +71,11 @@ export function buildReviewCard(text: string, name: string, key?: string | numbe
         <AppText textRole="bodySmall" style={styles.date}>
           {reviewDate}
         </AppText>
-        <View accessibilityLabel="4 of 5 stars" style={styles.stars}>
+        <View accessible accessibilityRole="image" accessibilityLabel="4 of 5 stars" style={styles.stars}>
           {[0, 1, 2, 3].map((star) => (
-            <MaterialIcons key={star} name="star" size={18} color={kAmberColor} />
+            <Icon key={star} name="star" size={18} color={kAmberColor} />
           ))}
-          <MaterialIcons name="star" size={18} color={kStarGreyColor} />
+          <Icon name="star" size={18} color={kStarGreyColor} />
         </View>
       </View>
       <AppText textRole="bodySmall" style={styles.reviewText}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
@@ -184,7 +184,7 @@ function EndButton({
   }
   return (
     <View testID="search-icon" style={styles.fieldButton}>
-      <MaterialIcons name="search" size={24} color={kGreyColor} />
+      <Icon name="search" size={24} color={kGreyColor} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../../theme/Icon';
 import { useFocusEffect } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
@@ -27,17 +26,15 @@ import { openAddressForm } from './openAddressForm';
 import { showAddressDialogBox, type AddressRoleTitle } from './ShowAddressDialogBox';
 import { useAddressBook } from './useAddressBook';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** A white card that opens something: an icon, its text, a forward arrow. */
 function ActionCard({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.card}>
-      <MaterialIcons name={icon} size={24} color={primaryColor} />
+      <Icon name={icon} size={24} color={primaryColor} />
       <AppText textRole="title" style={styles.cardText}>
         {text}
       </AppText>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={darkGrey} />
+      <Icon name="arrow-forward-ios" size={18} color={darkGrey} />
     </Pressable>
   );
 }
@@ -67,7 +64,7 @@ function RolePart({ title, icon, holder }: RolePartProps) {
             hitSlop={12}
             onPress={() => openAddressForm('Update Address', holder.address_id)}
           >
-            <MaterialIcons name="edit" size={17} color={darkGrey} />
+            <Icon name="edit" size={17} color={darkGrey} />
           </Pressable>
         )}
         <View style={styles.grow} />

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '../../theme/Icon';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Cart } from '../../backend/records/MyCart';
@@ -50,7 +49,7 @@ export function CartLineCard({ line, onPlus, onMinus, onDelete }: CartLineCardPr
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="delete" size={24} color={red} />
+          <Icon name="delete" size={24} color={red} />
         </Pressable>
         <AppText testID="cart-line-amount" numberOfLines={1} style={styles.amount}>
           {lineAmount(line.currency, line.total_price)}
@@ -60,18 +59,10 @@ export function CartLineCard({ line, onPlus, onMinus, onDelete }: CartLineCardPr
   );
 }
 
-function RoundButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  onPress: () => void;
-}) {
+function RoundButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      <MaterialIcons name={icon} size={16} color={grey} />
+      <Icon name={icon} size={16} color={grey} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,9 +50,9 @@ export function ConfirmOrderPage({ navigation }: PageProps<'confirmOrder'>) {
           </AppText>
         </View>
         <View style={styles.steps} accessibilityLabel="Address, payment and order done">
-          <MaterialIcons name="location-on" size={24} color={kWhiteColor} />
+          <Icon name="location-on" size={24} color={kWhiteColor} />
           <StepDots />
-          <MaterialIcons name="credit-card" size={24} color={kWhiteColor} />
+          <Icon name="credit-card" size={24} color={kWhiteColor} />
           <StepDots />
           <Image source={check} style={styles.check} />
         </View>

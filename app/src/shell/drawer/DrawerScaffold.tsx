@@ -1,8 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
-  BackHandler,
+  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -11,14 +20,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isWeb, useNativeDriver } from '../../platform/runtime';
+import { useNativeDriver } from '../../platform/runtime';
 import { useAppLocalizations } from '../../locale';
 import { elevation, IconButton, kScrimColor, kWhiteColor } from '../../theme';
 import { buildDrawer, type DrawerContext } from './buildDrawer';
 
 interface DrawerControl {
   readonly openDrawer: () => void;
-  readonly closeDrawer: () => void;
+  /** Closes the menu; `afterClosed` runs once it is gone (and the focus is back on the menu button). */
+  readonly closeDrawer: (afterClosed?: () => void) => void;
 }
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
@@ -37,7 +47,9 @@ export interface DrawerScaffoldProps {
 
 /**
  * A screen with the side menu of `buildDrawer` behind it: put a `MenuButton` into the screen's app bar. The menu
- * slides in from the start edge over the screen; tapping beside it or the back action closes it.
+ * slides in from the start edge over the whole window (the tab bar and floating buttons included); tapping beside
+ * it, the back action or Escape closes it. While it is open the keyboard stays inside it, and on closing the focus
+ * goes back to the button that opened it.
  */
 export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,26 +60,30 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
   // Each opening builds the menu anew, so it shows the values read by the menus before it.
   const [menu, setMenu] = useState<{ generation: number; shown: boolean }>({ generation: 0, shown: false });
 
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+
   const openDrawer = useCallback(() => {
+    afterClose.current = undefined;
     setMenu((current) => (current.shown ? current : { generation: current.generation + 1, shown: true }));
     Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver }).start();
   }, [progress]);
 
-  const closeDrawer = useCallback(() => {
-    Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver }).start(({ finished }) => {
-      if (finished) setMenu((current) => ({ ...current, shown: false }));
-    });
-  }, [progress]);
+  const closeDrawer = useCallback(
+    (afterClosed?: () => void) => {
+      if (afterClosed !== undefined) afterClose.current = afterClosed;
+      Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver }).start(({ finished }) => {
+        if (finished) setMenu((current) => ({ ...current, shown: false }));
+      });
+    },
+    [progress],
+  );
 
   useEffect(() => {
-    // A browser has no back button of its own to hand the app.
-    if (!menu.shown || isWeb) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [menu.shown, closeDrawer]);
+    if (menu.shown) return;
+    const pending = afterClose.current;
+    afterClose.current = undefined;
+    pending?.();
+  }, [menu.shown]);
 
   const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
   // The menu comes in from the side the language starts its lines on.
@@ -78,29 +94,39 @@ export function DrawerScaffold({ children, style }: DrawerScaffoldProps) {
       <View style={[styles.screen, style]}>
         {children}
         {menu.shown && (
-          // The screen below is out of reach of screen readers; the scrim closes the menu.
-          <View role="dialog" accessibilityViewIsModal style={StyleSheet.absoluteFill}>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              onPress={closeDrawer}
-            />
-            <Animated.View
-              style={[
-                styles.panel,
-                { width: panelWidth },
-                {
-                  transform: [
-                    { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) },
-                  ],
-                },
-              ]}
-            >
-              <DrawerPanel key={menu.generation} navigation={navigation} closeDrawer={closeDrawer} />
-            </Animated.View>
-          </View>
+          // A window of its own: the screen below is out of reach of screen readers and of the keyboard.
+          <Modal
+            visible
+            transparent
+            animationType="none"
+            statusBarTranslucent
+            onRequestClose={() => closeDrawer()}
+          >
+            {/* The modal lies outside the view that lays the app out in its language's direction. */}
+            <View accessibilityViewIsModal style={[StyleSheet.absoluteFill, { direction }]}>
+              <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
+              <Animated.View
+                style={[
+                  styles.panel,
+                  { width: panelWidth },
+                  {
+                    transform: [
+                      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) },
+                    ],
+                  },
+                ]}
+              >
+                <DrawerPanel key={menu.generation} navigation={navigation} closeDrawer={closeDrawer} />
+              </Animated.View>
+              {/* Beside the panel and after it, so the keyboard meets the menu's entries first. */}
+              <Pressable
+                style={[styles.beside, { start: panelWidth }]}
+                accessibilityRole="button"
+                accessibilityLabel="Close menu"
+                onPress={() => closeDrawer()}
+              />
+            </View>
+          </Modal>
         )}
       </View>
     </DrawerControlContext.Provider>
@@ -120,6 +146,7 @@ export function MenuButton({ color = kWhiteColor }: { color?: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scrim: { backgroundColor: kScrimColor },
+  beside: { position: 'absolute', top: 0, bottom: 0, end: 0 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../theme/Icon';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { items as storedPreferences } from '../../../test/fakes/keyValueStore';
@@ -127,7 +127,7 @@ describe('the side menu entries', () => {
     const tiles = sideMenu.getAllByRole('button');
     const shown = tiles.map((tile) => [
       tile.props.accessibilityLabel,
-      within(tile).UNSAFE_getByType(MaterialIcons).props.name,
+      within(tile).UNSAFE_getByType(Icon).props.name,
     ]);
     expect(shown).toEqual(entries);
     for (const [title] of entries) expect(sideMenu.getByText(title)).toBeTruthy();
@@ -198,6 +198,9 @@ describe('logout', () => {
     await renderApp('true');
     await openMenu();
     fireEvent.press(screen.getByText('Logout'));
+    // The menu closes first.
+    act(() => jest.advanceTimersByTime(300));
+    expect(menu()).toBeNull();
     expect(screen.getByText('Do yo want to sign out?')).toBeTruthy();
   }
 
@@ -206,7 +209,6 @@ describe('logout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Do yo want to sign out?')).toBeNull();
     expect(secureItems.get('status')).toBe('true');
-    expect(menu()).not.toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 

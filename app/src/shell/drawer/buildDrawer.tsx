@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '../../theme/Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserSecureStorage } from '../../backend/UserSecureStorage';
@@ -24,8 +24,6 @@ import type { PageParamList } from '../pageParams';
 import { restart } from '../restart';
 import { heldSideMenuValues, readSideMenuValues, showsCustomer, type SideMenuValues } from './sideMenuValues';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** A page the menu opens, with what it is opened with. */
 export type MenuPage = {
   [Name in keyof PageParamList]: { name: Name; params: PageParamList[Name] };
@@ -38,7 +36,8 @@ export type MenuTarget = MenuPage | (() => void);
 export interface DrawerContext {
   /** The screen's own navigation: pages open on the navigator that holds it. */
   readonly navigation: NavigationProp<ParamListBase>;
-  readonly closeDrawer: () => void;
+  /** Closes the menu; `afterClosed` runs once it is gone. */
+  readonly closeDrawer: (afterClosed?: () => void) => void;
 }
 
 /** The side menu for the screen `context` belongs to. */
@@ -72,7 +71,7 @@ export function buildListTile(
       onPress={onPress}
       style={styles.tile}
     >
-      <MaterialIcons name={icon} size={24} color={kListIconColor} />
+      <Icon name={icon} size={24} color={kListIconColor} />
       <AppText textRole="subtitle" style={styles.tileTitle}>
         {title}
       </AppText>
@@ -142,7 +141,14 @@ function SideMenu({ context }: { context: DrawerContext }) {
         { name: 'ContactUsPage', params: undefined },
         'contactUs',
       )}
-      {buildListTile(context, 'subdirectory-arrow-right', texts.logout, askToSignOut, 'logout')}
+      {buildListTile(
+        context,
+        'subdirectory-arrow-right',
+        texts.logout,
+        // The question is a window of its own: it opens once the menu's window has gone.
+        () => context.closeDrawer(askToSignOut),
+        'logout',
+      )}
     </ScrollView>
   );
 }

@@ -1,0 +1,35 @@
+/*
+ * Where the navigators find each screen on the web: the sign-in screens come with the app, every other screen with
+ * the part fetched after sign-in. The list matches screens.ts.
+ */
+import { signedInScreen } from './signedInChunk';
+
+export { LoginPage } from '../account/login/LoginPage';
+export { SignIn } from '../account/signIn/SignIn';
+export { SignUp } from '../account/signIn/SignUp';
+export { VerificationPage } from '../account/signIn/VerificationPage';
+
+export const HomePage = signedInScreen('HomePage');
+export const ListCategory = signedInScreen('ListCategory');
+export const MyOrders = signedInScreen('MyOrders');
+export const MyAccount = signedInScreen('MyAccount');
+export const CartPage = signedInScreen('CartPage');
+export const AddressPage = signedInScreen('AddressPage');
+export const PaymentModePage = signedInScreen('PaymentModePage');
+export const ConfirmOrderPage = signedInScreen('ConfirmOrderPage');
+export const ShowPaymentSuccessBox = signedInScreen('ShowPaymentSuccessBox');
+export const MyAddress = signedInScreen('MyAddress');
+export const AboutUsPage = signedInScreen('AboutUsPage');
+export const ContactUsPage = signedInScreen('ContactUsPage');
+export const PrivacyPagePage = signedInScreen('PrivacyPagePage');
+export const TermsConditionPage = signedInScreen('TermsConditionPage');
+export const UploadPriscription = signedInScreen('UploadPriscription');
+export const TawkBuilder = signedInScreen('TawkBuilder');
+export const CategoryProduct = signedInScreen('CategoryProduct');
+export const DisplayBeerScreen = signedInScreen('DisplayBeerScreen');
+export const ProductInfo = signedInScreen('ProductInfo');
+export const Reviews = signedInScreen('Reviews');
+export const SellerInfo = signedInScreen('SellerInfo');
+export const SearchResult = signedInScreen('SearchResult');
+export const OrderDetailsPage = signedInScreen('OrderDetailsPage');
+export const PaymentGateway = signedInScreen('PaymentGateway');
