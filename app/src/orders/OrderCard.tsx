@@ -84,10 +84,9 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
           </View>
           <AppText textRole="bodySmall" style={styles.secondary}>{`${order.items.length} items`}</AppText>
           <View style={styles.dateBox}>
-            <AppText
-              textRole="date"
-              style={styles.date}
-            >{`${locale.orderedOn} ${order.date_of_purchase ?? ''}`}</AppText>
+            <AppText textRole="date" style={styles.date}>
+              {`${locale.orderedOn} ${order.date_of_purchase ?? ''}`}
+            </AppText>
           </View>
         </View>
         {offersCancellation(order) && (
