@@ -74,12 +74,17 @@ test('the empty cart plays its animation', async ({ page }) => {
   await expect.poll(frame).not.toBe(first);
 });
 
-test('the part of the app after sign-in is fetched again when it did not arrive', async ({ page }) => {
+test('the part of the app after sign-in is fetched while the code is typed, and again when it did not arrive', async ({
+  page,
+}) => {
   await page.goto('/');
   // The connection drops just as the customer signs in.
   await page.route(signedInPart, (route) => route.abort('internetdisconnected'));
   const number = freshNumber();
+  // The part is asked for while the customer types the code, before it is needed.
+  const early = page.waitForRequest(signedInPart);
   await askForCode(page, number);
+  await early;
   await typeCode(page, await newestCode(page.request, number));
   expect((await checkCode(page)).status).toBe(200);
   await expect(

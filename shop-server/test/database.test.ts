@@ -5,12 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, sql } from 'kysely';
+import { CompiledQuery, Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { openDatabase, type OpenedDatabase } from '../src/db/database.ts';
 import { withNamedStatements } from '../src/db/postgresStatements.ts';
 import type { ShopDatabase } from '../src/db/schema.ts';
-import { commitsPerCheckpoint } from '../src/db/writeAheadLog.ts';
+import { checkpointEveryMs } from '../src/db/writeAheadLog.ts';
 import { freshDatabase } from './helpers.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -104,8 +104,8 @@ describe('the SQLite database', () => {
     assert.equal(done.length, 11);
   });
 
-  test('the log is copied into the database file itself as commits add up', async () => {
-    for (let i = 0; i < commitsPerCheckpoint * 2; i++) await addCustomer();
+  test('the log is soon copied into the database file itself', async () => {
+    for (let i = 0; i < 20; i++) await addCustomer();
     const written = numbers;
     // The database file alone, without its log, as a power cut after a checkpoint would leave it.
     const customersInFile = () => {
@@ -114,14 +114,58 @@ describe('the SQLite database', () => {
       const alone = new Database(copy, { readonly: true });
       try {
         return (alone.prepare('select count(*) as n from customers').get() as { n: number }).n;
+      } catch {
+        // Copied while a checkpoint was writing it.
+        return 0;
       } finally {
         alone.close();
         rmSync(copy, { force: true });
       }
     };
-    for (let turn = 0; turn < 200 && customersInFile() < written - commitsPerCheckpoint; turn++)
-      await pause(10);
-    assert.ok(customersInFile() >= written - commitsPerCheckpoint, `${customersInFile()} of ${written}`);
+    for (let turn = 0; turn < 100 && customersInFile() < written; turn++) await pause(checkpointEveryMs / 4);
+    assert.equal(customersInFile(), written);
+  });
+});
+
+describe('the lookups of busy requests', () => {
+  test('find their rows through an index rather than by reading the whole table', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shop-plans-'));
+    const { db, close } = await openDatabase({ databaseFile: join(dir, 'shop.sqlite') });
+    try {
+      const lookups = {
+        'categories of a level': db
+          .selectFrom('categories')
+          .selectAll()
+          .where('level', '=', 2)
+          .orderBy('position'),
+        'products of a category': db
+          .selectFrom('products')
+          .innerJoin('product_categories', 'product_categories.product_id', 'products.product_id')
+          .select('products.product_id')
+          .where('product_categories.category_id', '=', 3),
+        'events of an order': db
+          .selectFrom('order_events')
+          .selectAll()
+          .where('order_id', '=', 1)
+          .orderBy('event_id'),
+        'orders of a phone number': db
+          .selectFrom('orders')
+          .selectAll()
+          .where('contact_number', '=', '9845012345'),
+        'old sign-in codes': db.deleteFrom('sign_in_codes').where('created_at', '<', '2026-01-01'),
+      };
+      for (const [name, query] of Object.entries(lookups)) {
+        const { sql: text, parameters } = query.compile();
+        const plan = await db.executeQuery<{ detail: string }>(
+          CompiledQuery.raw(`explain query plan ${text}`, [...parameters]),
+        );
+        const details = plan.rows.map((r) => r.detail).join(' | ');
+        assert.doesNotMatch(details, /\bSCAN\b/, `${name}: ${details}`);
+      }
+    } finally {
+      await close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -79,6 +79,18 @@ describe('a screen of a part fetched on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('forgets a fetch started ahead that failed, so the screen fetches the part itself', async () => {
+    const { load, calls } = heldLoad();
+    const chunk = lazyChunk(load);
+    chunk.preload();
+    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch')));
+    const LazyGreeting = chunk.screen('Greeting');
+    await renderAsync(<LazyGreeting name="Asha" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve(part));
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+  });
+
   it('leaves a fault of the screen itself to the boundaries above it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const LazyBroken = lazyChunk(async () => part).screen('Broken');

@@ -37,9 +37,9 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
   }
 
   return {
-    /** Starts fetching the part ahead of its first screen. */
+    /** Starts fetching the part ahead of its first screen; if that fails, the screen tries again itself. */
     preload(): void {
-      fetchChunk().catch(() => undefined);
+      fetchChunk().catch(fetchAgain);
     },
     /** The screen `name` of the part, drawn in its stead until the part is there. */
     screen<Name extends keyof Module>(name: Name): Module[Name] {

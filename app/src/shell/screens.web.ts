@@ -2,12 +2,25 @@
  * Where the navigators find each screen on the web: the sign-in screens come with the app, every other screen with
  * the part fetched after sign-in. The list matches screens.ts.
  */
-import { signedInScreen } from './signedInChunk';
+import { createElement, useEffect, type ComponentType } from 'react';
 
-export { LoginPage } from '../account/login/LoginPage';
+import { LoginPage as LoginScreen } from '../account/login/LoginPage';
+import { VerificationPage as VerificationScreen } from '../account/signIn/VerificationPage';
+import { signedInChunk, signedInScreen } from './signedInChunk';
+
 export { SignIn } from '../account/signIn/SignIn';
 export { SignUp } from '../account/signIn/SignUp';
-export { VerificationPage } from '../account/signIn/VerificationPage';
+
+/** A screen just before sign-in: while the customer types, the screens after it are fetched. */
+function fetchingWhatFollows<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
+  return function FetchingWhatFollows(props: Props) {
+    useEffect(() => signedInChunk.preload(), []);
+    return createElement(Screen, props);
+  };
+}
+
+export const VerificationPage = fetchingWhatFollows(VerificationScreen);
+export const LoginPage = fetchingWhatFollows(LoginScreen);
 
 export const HomePage = signedInScreen('HomePage');
 export const ListCategory = signedInScreen('ListCategory');

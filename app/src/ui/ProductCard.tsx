@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '../config';
+import { ProductPicture } from '../platform/ProductPicture';
 import { openPage } from '../shell/navigation';
 import type { ShellNavigation } from '../shell/pageParams';
 import { AppText, kMainTextColor, kPrescriptionRedColor, radius, ShimmerSubHeading, spacing } from '../theme';
@@ -61,12 +62,11 @@ export const ProductCard = memo(function ProductCard({
     // No label of its own: readers say the texts it shows (the name as cut, the price, the rating), so someone who
     // speaks to the phone can name the card by what they see.
     <Pressable accessibilityRole="button" disabled={open === undefined} onPress={open} style={styles.card}>
-      <Image
+      <ProductPicture
         testID="product-image"
-        accessibilityIgnoresInvertColors
-        source={{ uri: imageUrl ?? appConfig().productPlaceholderUrl }}
-        resizeMode="contain"
-        style={[{ width: side, height: side }, outOfStock && styles.unavailableImage]}
+        uri={imageUrl ?? appConfig().productPlaceholderUrl}
+        side={side}
+        faded={outOfStock}
       />
       {outOfStock && (
         <AppText testID="card-out-of-stock" textRole="bodySmall" style={styles.outOfStock}>
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
-  unavailableImage: { opacity: 0.5 },
   outOfStock: {
     color: kPrescriptionRedColor,
     fontWeight: '700',

@@ -6,7 +6,7 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { repoRoot } from './paths.ts';
-import { textTable } from './report/format.ts';
+import { formatGoal, shownValue, textTable } from './report/format.ts';
 import { reportPage } from './report/html.ts';
 import { buildRows, figureNames, selectFigures, type FigureName, type Values } from './report/rows.ts';
 import { runFigure, closeWebBench } from './run/figures.ts';
@@ -69,7 +69,13 @@ const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
 const info = { startedAt: startedAt.toISOString(), finishedAt: finishedAt.toISOString(), figures, machine };
 const jsonFile = join(out, `bench-${stamp}.json`);
 const htmlFile = join(out, `bench-${stamp}.html`);
-writeFileSync(jsonFile, `${JSON.stringify({ ...info, rows }, null, 2)}\n`);
+// Raw values (bytes, ms) for tools, and the table's own words beside them for people.
+const kept = rows.map((row) => ({
+  ...row,
+  shown: shownValue(row),
+  goalShown: formatGoal(row.goal, row.unit),
+}));
+writeFileSync(jsonFile, `${JSON.stringify({ ...info, rows: kept }, null, 2)}\n`);
 writeFileSync(htmlFile, reportPage(rows, info));
 console.log(`\nWrote ${relative(userDir, jsonFile)} and ${relative(userDir, htmlFile)}`);
 // A figure that could not be measured fails the run; a goal that is not met is a result.

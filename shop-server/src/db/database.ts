@@ -33,10 +33,14 @@ type ShopSqliteConfig = SqliteDialectConfig & { database: SqliteDatabase; log: W
 class ImmediateSqliteDriver extends SqliteDriver {
   readonly #sqlite: SqliteDatabase;
   readonly #log: WriteAheadLog | undefined;
-  /** Requests holding or waiting for the one connection. */
-  #users = 0;
+  /** Whether a request holds the one connection (or it is being handed to the next in line). */
+  #held = false;
+  /** Requests waiting for the connection, first come first served. */
+  readonly #waiting: (() => void)[] = [];
   /** A commit made on the connection since it was last handed out, not yet synced. */
   #unsynced = false;
+  /** The one connection, noting the commits made on it. */
+  #watched: DatabaseConnection | undefined;
 
   constructor(config: ShopSqliteConfig) {
     super(config);
@@ -44,15 +48,14 @@ class ImmediateSqliteDriver extends SqliteDriver {
     this.#log = config.log;
   }
 
+  // The dialect's own lock wakes every waiter on each release, so that each query costs as much as there are requests
+  // in line; here the connection goes to the longest waiting one alone, and the dialect's lock is never contended.
   override async acquireConnection(): Promise<DatabaseConnection> {
-    const queued = this.#users > 0;
-    this.#users += 1;
+    if (this.#held) await new Promise<void>((resolve) => this.#waiting.push(resolve));
+    this.#held = true;
     const connection = await super.acquireConnection();
-    // SQLite answers at once, so waiters handed the connection one after another would all run in one chain of
-    // promise callbacks and keep every other request (and timer) waiting; each handover goes through the loop.
-    if (queued) await new Promise((resolve) => setImmediate(resolve));
     if (this.#log === undefined) return connection;
-    return {
+    this.#watched ??= {
       executeQuery: async <R>(query: CompiledQuery): Promise<QueryResult<R>> => {
         const result = await connection.executeQuery<R>(query);
         // A commit, or a change made outside a transaction.
@@ -61,13 +64,18 @@ class ImmediateSqliteDriver extends SqliteDriver {
       },
       streamQuery: (query, chunkSize) => connection.streamQuery(query, chunkSize),
     };
+    return this.#watched;
   }
 
   override async releaseConnection(): Promise<void> {
     const unsynced = this.#unsynced;
     this.#unsynced = false;
-    this.#users -= 1;
     await super.releaseConnection();
+    const next = this.#waiting.shift();
+    // SQLite answers at once, so waiters handed the connection straight on would all run in one chain of promise
+    // callbacks and keep every other request (and timer) waiting; each handover goes through the event loop.
+    if (next === undefined) this.#held = false;
+    else setImmediate(next);
     // The next request may use the connection while this one waits for its commit to reach the disk.
     if (unsynced) await this.#log?.flush();
   }

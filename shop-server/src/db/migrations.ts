@@ -388,6 +388,27 @@ const migrationsFor = (dialect: Dialect): Record<string, Migration> => {
           .execute();
       },
     },
+    '0004_indexes_for_scanned_lookups': {
+      async up(db: Kysely<unknown>) {
+        // Lookups whose plans read the whole table: the home page's categories by level, the sweep of old codes
+        // that every code request makes, gateway payments matched to orders by phone, an order's events.
+        const indexes: [string, string, string[]][] = [
+          ['categories_by_level', 'categories', ['level', 'position']],
+          ['sign_in_codes_by_age', 'sign_in_codes', ['created_at']],
+          ['orders_by_contact_number', 'orders', ['contact_number']],
+          ['order_events_by_order', 'order_events', ['order_id']],
+        ];
+        for (const [name, table, columns] of indexes)
+          await db.schema.createIndex(name).on(table).columns(columns).execute();
+        // A category page reads its products in their order from the index alone, and stops at the page's end.
+        await db.schema.dropIndex('product_categories_by_category').execute();
+        await db.schema
+          .createIndex('product_categories_by_category')
+          .on('product_categories')
+          .columns(['category_id', 'position', 'product_id'])
+          .execute();
+      },
+    },
   };
 };
 

@@ -2,35 +2,45 @@ import { open, type FileHandle } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 
-/** Commits between two checkpoints: about the thousand pages SQLite itself lets the log grow to. */
-export const commitsPerCheckpoint = 50;
+/** How often the worker looks whether the log has grown, and checkpoints it then. */
+export const checkpointEveryMs = 200;
 
 // Runs beside the event loop with a connection of its own: copying the log into the database file and syncing
-// both takes long on a busy disk, and would otherwise hold up every request.
+// both takes long on a busy disk, and would otherwise hold up every request. Reads are quicker from the file too.
 const checkpointer = `
+const { statSync } = require('node:fs');
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true });
-db.pragma('busy_timeout = 5000');
 db.pragma('synchronous = FULL');
-parentPort.on('message', (message) => {
-  if (message === 'close') {
-    db.close();
-    parentPort.close();
+let checkedAt = '';
+const timer = setInterval(() => {
+  let stamp;
+  try {
+    const log = statSync(workerData.file + '-wal');
+    stamp = log.size + ':' + log.mtimeMs;
+  } catch {
     return;
   }
+  if (stamp === checkedAt) return;
   try {
     db.pragma('wal_checkpoint(PASSIVE)');
-    parentPort.postMessage('done');
+    checkedAt = stamp;
   } catch (error) {
     parentPort.postMessage('failed: ' + error.message);
   }
+}, workerData.everyMs);
+parentPort.on('message', (message) => {
+  if (message !== 'close') return;
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
 });
 `;
 
 /**
  * The write-ahead log of a SQLite file whose connection does not sync on commit: `flush()` syncs the log from
- * the thread pool, one sync serving every commit made before it began, and checkpoints run in a worker. A commit
+ * the thread pool, one sync serving every commit made before it began, and a worker checkpoints it as it grows. A commit
  * is answered only once its flush is done, so it is as durable as with a sync on every commit.
  */
 export class WriteAheadLog {
@@ -40,9 +50,7 @@ export class WriteAheadLog {
   #handle: Promise<FileHandle> | undefined;
   #running: Promise<void> | undefined;
   #queued: Promise<void> | undefined;
-  #commits = 0;
   #worker: Worker | undefined;
-  #checkpointing = false;
   #closed = false;
 
   /** `fallBack` is called when checkpoints cannot run in the worker: the connection must make them itself. */
@@ -56,12 +64,12 @@ export class WriteAheadLog {
     this.#log = log;
     try {
       const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-      const worker = new Worker(checkpointer, { eval: true, workerData: { file: databaseFile, driver } });
-      worker.unref();
-      worker.on('message', (message: string) => {
-        this.#checkpointing = false;
-        if (message !== 'done') this.#log(`database checkpoint ${message}`);
+      const worker = new Worker(checkpointer, {
+        eval: true,
+        workerData: { file: databaseFile, driver, everyMs: checkpointEveryMs },
       });
+      worker.unref();
+      worker.on('message', (message: string) => this.#log(`database checkpoint ${message}`));
       worker.on('error', (error) => this.#stopWorker(error));
       worker.on('exit', () => this.#stopWorker(undefined));
       this.#worker = worker;
@@ -80,11 +88,6 @@ export class WriteAheadLog {
 
   /** Resolves once everything written to the log so far is on the disk. */
   flush(): Promise<void> {
-    this.#countCommit();
-    return this.#flush();
-  }
-
-  #flush(): Promise<void> {
     if (this.#running === undefined) {
       this.#running = this.#sync().finally(() => {
         this.#running = undefined;
@@ -95,11 +98,11 @@ export class WriteAheadLog {
     this.#queued ??= this.#running.then(
       () => {
         this.#queued = undefined;
-        return this.#flush();
+        return this.flush();
       },
       () => {
         this.#queued = undefined;
-        return this.#flush();
+        return this.flush();
       },
     );
     return this.#queued;
@@ -116,14 +119,6 @@ export class WriteAheadLog {
       await handle.then((h) => h.close()).catch(() => undefined);
       throw error;
     }
-  }
-
-  #countCommit(): void {
-    this.#commits += 1;
-    if (this.#commits < commitsPerCheckpoint || this.#checkpointing || this.#worker === undefined) return;
-    this.#commits = 0;
-    this.#checkpointing = true;
-    this.#worker.postMessage('checkpoint');
   }
 
   async close(): Promise<void> {

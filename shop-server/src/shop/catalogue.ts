@@ -109,7 +109,8 @@ export async function productPage(
   if (Number(total) <= (page - 1) * limit) return { products: [], total: Number(total) };
   const ordered = everything
     ? query.orderBy('products.product_id')
-    : query.orderBy(sql`product_categories.position`).orderBy('products.product_id');
+    : // The link's product id is the product's, and in the index beside the position.
+      query.orderBy(sql.ref('product_categories.position')).orderBy(sql.ref('product_categories.product_id'));
   const products = await ordered
     .select(listedProductColumns)
     .limit(limit)

@@ -23,7 +23,7 @@ export function webJavaScript(dist: string): { firstLoad: number; all: number } 
   const scripts = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
   if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script.`);
   const firstLoad = scripts
-    .filter((src) => src.startsWith('/'))
+    .filter((src) => src.startsWith('/') && !src.startsWith('//'))
     .reduce((sum, src) => sum + gzipSize(join(dist, decodeURIComponent(src.split('?')[0]!))), 0);
   const all = [...files(dist)]
     .filter((file) => extname(file) === '.js')

@@ -1,0 +1,22 @@
+import type { ProductPictureProps } from './ProductPicture';
+
+export type { ProductPictureProps };
+
+/**
+ * A product's picture from the network, fitted into a square. A plain picture element: the toolkit's own image
+ * watches each picture's size and loads it through script, which a long grid of products pays for in every cell.
+ */
+export function ProductPicture({ uri, side, faded, testID }: ProductPictureProps) {
+  return (
+    <img
+      src={uri}
+      alt=""
+      width={side}
+      height={side}
+      decoding="async"
+      draggable={false}
+      data-testid={testID}
+      style={{ display: 'block', width: side, height: side, objectFit: 'contain', opacity: faded ? 0.5 : 1 }}
+    />
+  );
+}
