@@ -1,4 +1,3 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
@@ -42,8 +41,8 @@ async function signIn(page: Page): Promise<void> {
   await expect(tabShell(page)).toBeVisible();
 }
 
-/** The Material glyph an icon element draws. */
-const glyphOf = (icon: Locator) => icon.evaluate((element) => element.textContent?.codePointAt(0));
+/** The name of the glyph an icon picture draws. */
+const glyphOf = (icon: Locator) => icon.getAttribute('data-icon');
 
 test('home, the side menu and a product page are laid out right to left', async ({ page }) => {
   await signIn(page);
@@ -114,6 +113,6 @@ test('home, the side menu and a product page are laid out right to left', async 
   await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
   const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
   expect(centreX(await boxOf(back))).toBeGreaterThan(width / 2);
-  expect(await glyphOf(back.locator('div, span').last())).toBe(glyphs['arrow-forward']);
+  expect(await glyphOf(back.locator('svg').last())).toBe('arrow-forward');
   await page.screenshot(namedShot('arabic-product'));
 });
