@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { onPostgres } from '../db/database.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Product, ShopDb } from '../db/schema.ts';
 import { Refusal } from './refusal.ts';
 
@@ -76,15 +77,44 @@ export type ListedProduct = Pick<
   'product_id' | 'name' | 'price' | 'special_price' | 'special_from_date' | 'special_to_date' | 'out_of_stock'
 >;
 
-async function isRootCategory(db: ShopDb, categoryId: number): Promise<boolean> {
-  const row = await db
+const rootCategory = preparedQuery((db, categoryId: number) =>
+  db
     .selectFrom('categories')
     .select('category_id')
     .where('category_id', '=', categoryId)
-    .where('level', '=', 1)
-    .executeTakeFirst();
-  return row !== undefined;
-}
+    .where('level', '=', 1),
+);
+
+const catalogue = (db: ShopDb) =>
+  db
+    .selectFrom('products')
+    .where('products.status', '=', 1)
+    .where('products.visibility', 'like', '%Catalog%');
+
+const inCategory = (db: ShopDb, categoryId: number) =>
+  catalogue(db)
+    .innerJoin('product_categories', 'product_categories.product_id', 'products.product_id')
+    .where('product_categories.category_id', '=', categoryId);
+
+const countAll = preparedQuery((db) => catalogue(db).select((eb) => eb.fn.countAll<number>().as('total')));
+
+const countInCategory = preparedQuery((db, categoryId: number) =>
+  inCategory(db, categoryId).select((eb) => eb.fn.countAll<number>().as('total')),
+);
+
+const pageOfAll = preparedQuery((db, limit: number, offset: number) =>
+  catalogue(db).orderBy('products.product_id').select(listedProductColumns).limit(limit).offset(offset),
+);
+
+const pageOfCategory = preparedQuery((db, categoryId: number, limit: number, offset: number) =>
+  inCategory(db, categoryId)
+    // The link's product id is the product's, and in the index beside the position.
+    .orderBy('product_categories.position')
+    .orderBy('product_categories.product_id')
+    .select(listedProductColumns)
+    .limit(limit)
+    .offset(offset),
+);
 
 /** One page of the catalogue, of one category or (for none or the root) of everything. */
 export async function productPage(
@@ -93,46 +123,34 @@ export async function productPage(
   limit: number,
   page: number,
 ): Promise<{ products: ListedProduct[]; total: number }> {
-  const everything = categoryId === undefined || (await isRootCategory(db, categoryId));
-  let query = db
-    .selectFrom('products')
-    .where('products.status', '=', 1)
-    .where('products.visibility', 'like', '%Catalog%');
-  if (!everything) {
-    query = query
-      .innerJoin('product_categories', 'product_categories.product_id', 'products.product_id')
-      .where('product_categories.category_id', '=', categoryId);
-  }
-  const { total } = await query
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .executeTakeFirstOrThrow();
-  if (Number(total) <= (page - 1) * limit) return { products: [], total: Number(total) };
-  const ordered = everything
-    ? query.orderBy('products.product_id')
-    : // The link's product id is the product's, and in the index beside the position.
-      query.orderBy(sql.ref('product_categories.position')).orderBy(sql.ref('product_categories.product_id'));
-  const products = await ordered
-    .select(listedProductColumns)
-    .limit(limit)
-    .offset((page - 1) * limit)
-    .execute();
-  return { products, total: Number(total) };
+  // The root holds everything: its page is the whole catalogue's.
+  const category =
+    categoryId === undefined || (await rootCategory(db, categoryId)).length > 0 ? undefined : categoryId;
+  const offset = (page - 1) * limit;
+  const [counted] = category === undefined ? await countAll(db) : await countInCategory(db, category);
+  const total = Number(counted?.total ?? 0);
+  if (total <= offset) return { products: [], total };
+  const products =
+    category === undefined
+      ? await pageOfAll(db, limit, offset)
+      : await pageOfCategory(db, category, limit, offset);
+  return { products, total };
 }
+
+const productWithCategories = preparedQuery((db, productId: number) =>
+  db
+    .selectFrom('products')
+    .leftJoin('product_categories', 'product_categories.product_id', 'products.product_id')
+    .selectAll('products')
+    .select('product_categories.category_id as linked_category_id')
+    .where('products.product_id', '=', productId)
+    .where('products.status', '=', 1)
+    .orderBy(sql.raw(onPostgres(db) ? 'product_categories.ctid' : 'product_categories.rowid')),
+);
 
 /** A product on sale, with its categories (main category first: it is linked first), read in one query. */
 export async function productOnSale(db: ShopDb, productId: number | undefined) {
-  const rows =
-    productId === undefined
-      ? []
-      : await db
-          .selectFrom('products')
-          .leftJoin('product_categories', 'product_categories.product_id', 'products.product_id')
-          .selectAll('products')
-          .select('product_categories.category_id as linked_category_id')
-          .where('products.product_id', '=', productId)
-          .where('products.status', '=', 1)
-          .orderBy(sql.raw(onPostgres(db) ? 'product_categories.ctid' : 'product_categories.rowid'))
-          .execute();
+  const rows = productId === undefined ? [] : await productWithCategories(db, productId);
   const first = rows[0];
   if (first === undefined) throw new Refusal('Product not found');
   const { linked_category_id: _linked, ...product } = first;
