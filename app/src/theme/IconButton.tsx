@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface IconButtonProps {
-  /** A Material icon's name, drawn 24 points in `color`; or a glyph of another icon set, drawn as it is. */
+  /** A glyph of the theme's table, drawn 24 points in `color`; or an element of its own, drawn as it is. */
   icon: IconName | ReactElement;
   /** What the button does, for screen readers: the icon says nothing to them. */
   label: string;

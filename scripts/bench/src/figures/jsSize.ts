@@ -50,7 +50,7 @@ module.exports = config;
  * The floor: an app with one View, exported for the web the way the app is (same Expo, React Native Web and
  * bundler settings) from the project's own packages, in a folder of its own.
  */
-export function blankAppJavaScript(): number {
+function blankAppJavaScript(): number {
   const dir = mkdtempSync(join(tmpdir(), 'zanthivera-blank-'));
   try {
     const modules = join(repoRoot, 'node_modules');

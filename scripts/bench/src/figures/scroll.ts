@@ -6,7 +6,7 @@ import type { BenchShop } from '../shop/runShop.ts';
 import { phone, phoneContext } from '../web/browser.ts';
 import { signInThroughApp } from '../web/signIn.ts';
 
-export const longCategory = { name: 'Bench Aisle', products: 512 };
+const longCategory = { name: 'Bench Aisle', products: 512 };
 const productName = (count: number) => `Bench product ${String(count).padStart(3, '0')}`;
 
 /** Adds a category holding 512 plain products to the shop's throwaway database, after the demo data. */

@@ -19,7 +19,7 @@ export type BenchShop = {
   stop: () => Promise<void>;
 };
 
-export const developmentPublicKey = (): string =>
+const developmentPublicKey = (): string =>
   (JSON.parse(readFileSync(join(repoRoot, 'config', 'development.json'), 'utf8')) as { publicKey: string })
     .publicKey;
 
