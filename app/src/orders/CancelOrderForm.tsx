@@ -6,11 +6,10 @@ import { MyOrdersBloc } from '../backend/streams/MyOrdersBloc';
 import {
   AppText,
   DialogSurface,
+  filledBar,
   fontSize,
   IconButton,
   kMainTextColor,
-  kWhiteColor,
-  primaryColor,
   radius,
   spacing,
   withProductSans,
@@ -90,7 +89,7 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
     <DialogSurface wide>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText textRole="sectionTitle" accessibilityRole="header">
             Cancel Order
           </AppText>
           <IconButton icon="close" label="Close" onPress={close} color={closeGrey} style={styles.close} />
@@ -125,8 +124,10 @@ export function CancelOrderForm({ orderId, close, coverList }: CancelOrderFormPr
           </AppText>
         )}
         {confirmed && (
-          <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
-            <AppText style={styles.submitText}>submit</AppText>
+          <Pressable accessibilityRole="button" onPress={submit} style={[filledBar.bar, styles.submit]}>
+            <AppText textRole="barLabel" style={styles.submitText}>
+              submit
+            </AppText>
           </Pressable>
         )}
       </ScrollView>
@@ -138,14 +139,12 @@ const inputText = withProductSans({ fontSize: fontSize.body, color: kMainTextCol
 
 const confirmationHeight = 30;
 const closeSize = 32;
-const submitHeight = 40;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: fontSize.large, fontWeight: '700', color: kMainTextColor },
   close: { width: closeSize, height: closeSize },
-  text: { fontSize: fontSize.body, color: kMainTextColor },
+  text: { color: kMainTextColor },
   word: { color: red, fontWeight: '700' },
   field: {
     borderWidth: 1,
@@ -155,14 +154,7 @@ const styles = StyleSheet.create({
   },
   confirmation: { height: confirmationHeight, paddingVertical: 0 },
   reason: { minHeight: reasonLines * lineHeight + 2 * spacing.m, paddingVertical: spacing.m, lineHeight },
-  problem: { color: red, fontSize: fontSize.body },
-  submit: {
-    height: submitHeight,
-    borderRadius: radius.pill,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.m,
-  },
-  submitText: { color: kWhiteColor, fontSize: fontSize.bodyLarge, fontWeight: '500' },
+  problem: { color: red },
+  submit: { marginTop: spacing.m },
+  submitText: { fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import loadingAnimation from '../../assets/lottie/loading.json';
 import noDataAnimation from '../../assets/lottie/nodata.json';
 import type { Datum } from '../backend/records/MyOrdersModel';
 import { Animation } from '../platform/Animation';
-import { AppText, fontSize, kLightTextColor, LoadingCover, showDialog, spacing } from '../theme';
+import { AppText, LoadingCover, showDialog, spacing } from '../theme';
 import { LoadFailed, PageFrame, PageTitle } from '../ui';
 import { CancelOrderForm } from './CancelOrderForm';
 import { openOutside } from './openOutside';
@@ -59,7 +59,9 @@ export function MyOrders() {
     body = (
       <View style={styles.centre} testID="no-orders">
         <Animation source={noDataAnimation} width={250} />
-        <AppText style={styles.message}>{noOrdersText}</AppText>
+        <AppText textRole="notice" style={styles.message}>
+          {noOrdersText}
+        </AppText>
       </View>
     );
   } else if (list.status === 'failed') {
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
   body: { backgroundColor: lightGrey },
   list: { padding: spacing.m, gap: spacing.m },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  message: { marginTop: spacing.l, color: kLightTextColor, fontSize: fontSize.message, textAlign: 'center' },
+  message: { marginTop: spacing.l, textAlign: 'center' },
 });

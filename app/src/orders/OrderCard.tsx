@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../locale';
 import {
   AppText,
   elevation,
-  fontSize,
   IconButton,
   kMainTextColor,
   kWhiteColor,
@@ -65,7 +64,7 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
         <Image source={sellerPicture} style={styles.picture} />
         <View style={styles.headerText}>
           <View style={styles.idRow}>
-            <AppText numberOfLines={1} style={styles.orderId}>
+            <AppText textRole="message" numberOfLines={1} style={styles.orderId}>
               {`Order ID #${order.order_id ?? ''}`}
             </AppText>
             {hasAddress(order.prescription_path) && (
@@ -83,9 +82,11 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
               />
             )}
           </View>
-          <AppText style={styles.secondary}>{`${order.items.length} items`}</AppText>
+          <AppText textRole="bodySmall" style={styles.secondary}>{`${order.items.length} items`}</AppText>
           <View style={styles.dateBox}>
-            <AppText style={styles.date}>{`${locale.orderedOn} ${order.date_of_purchase ?? ''}`}</AppText>
+            <AppText textRole="date" style={styles.date}>
+              {`${locale.orderedOn} ${order.date_of_purchase ?? ''}`}
+            </AppText>
           </View>
         </View>
         {offersCancellation(order) && (
@@ -96,7 +97,9 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
             style={styles.cancel}
           >
             <Icon name="remove-shopping-cart" size={35} color={kWhiteColor} />
-            <AppText style={styles.cancelText}>Cancel</AppText>
+            <AppText textRole="bodySmall" style={styles.cancelText}>
+              Cancel
+            </AppText>
           </Pressable>
         )}
       </View>
@@ -109,7 +112,9 @@ export function OrderCard({ order, currency, openDocument, cancel, track }: Orde
 
       <View style={styles.itemsBlock}>
         {step !== undefined && <ProgressStrip reached={step} pendingIconColor={lightGrey} />}
-        <AppText style={styles.heading}>Ordered Items</AppText>
+        <AppText textRole="message" style={styles.heading}>
+          Ordered Items
+        </AppText>
         {order.items.map((item, index) => (
           <ItemRow key={item.order_details_id ?? String(index)} item={item} currency={currency} />
         ))}
@@ -169,8 +174,14 @@ function DocumentButton({
 function Info({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
     <View style={styles.info}>
-      <AppText style={styles.infoLabel}>{label}</AppText>
-      <AppText numberOfLines={1} style={[styles.infoValue, colour !== undefined && { color: colour }]}>
+      <AppText textRole="badge" style={styles.infoLabel}>
+        {label}
+      </AppText>
+      <AppText
+        textRole="message"
+        numberOfLines={1}
+        style={[styles.infoValue, colour !== undefined && { color: colour }]}
+      >
         {value}
       </AppText>
     </View>
@@ -187,7 +198,7 @@ function ItemRow({ item, currency }: { item: Item; currency: string | undefined 
       )}
       <View style={styles.itemName}>
         <AppText style={styles.itemNameText}>{itemName(item.product_name)}</AppText>
-        <AppText style={styles.secondary}>{`Qty. ${item.order_quantity ?? ''}`}</AppText>
+        <AppText textRole="bodySmall" style={styles.secondary}>{`Qty. ${item.order_quantity ?? ''}`}</AppText>
       </View>
       <AppText style={styles.itemPrice}>{money(currency, item.order_price)}</AppText>
     </View>
@@ -206,7 +217,6 @@ function Amount({ label, value, weight }: { label: string; value: string; weight
 // Sizes the order card alone draws with.
 const pictureSize = 70;
 const itemPictureSize = 60;
-const dateFontSize = 10.5;
 const dateBoxWidth = 150;
 const infoValueWidth = 100;
 const itemNameWidth = 110;
@@ -220,11 +230,11 @@ const styles = StyleSheet.create({
   picture: { width: pictureSize, height: pictureSize, borderRadius: radius.l },
   headerText: { flex: 1, gap: spacing.xxs },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  orderId: { flexShrink: 1, fontSize: fontSize.message, fontWeight: '700', color: kMainTextColor },
+  orderId: { flexShrink: 1, fontWeight: '700', color: kMainTextColor },
   document: { width: documentButtonSize, height: documentButtonSize },
-  secondary: { fontSize: fontSize.caption, color: greyText },
+  secondary: { color: greyText },
   dateBox: { width: dateBoxWidth },
-  date: { fontSize: dateFontSize, color: greyText },
+  date: { color: greyText },
   cancel: {
     width: pictureSize,
     height: pictureSize,
@@ -233,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: kWhiteColor, fontSize: fontSize.caption },
+  cancelText: { color: kWhiteColor },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -242,16 +252,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.m,
   },
   info: { gap: spacing.xxs },
-  infoLabel: { fontSize: fontSize.badge, color: greyText },
+  infoLabel: { color: greyText },
   infoValue: {
-    fontSize: fontSize.message,
     fontWeight: '500',
     maxWidth: infoValueWidth,
     color: kMainTextColor,
   },
   itemsBlock: { backgroundColor: lightGrey, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
   heading: {
-    fontSize: fontSize.message,
     fontWeight: '500',
     color: kMainTextColor,
     paddingVertical: spacing.m,

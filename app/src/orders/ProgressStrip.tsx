@@ -2,7 +2,7 @@ import { Icon } from '../theme/Icon';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontSize, primaryColor } from '../theme';
+import { AppText, primaryColor } from '../theme';
 import { orderSteps, statusText } from './orderRules';
 
 const reachedCircle = '#222E3E';
@@ -24,7 +24,7 @@ export function ProgressStrip({ reached, pendingIconColor }: ProgressStripProps)
         return (
           <Fragment key={step.status}>
             {index > 0 && (
-              <AppText style={styles.dashes} aria-hidden>
+              <AppText textRole="bodySmall" style={styles.dashes} aria-hidden>
                 -----
               </AppText>
             )}
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dashes: { color: reachedCircle, fontSize: fontSize.caption },
+  dashes: { color: reachedCircle },
 });

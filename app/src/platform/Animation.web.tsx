@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationProps } from './Animation';
-import { animationSize } from './animationSize';
+import { playerSettings, type AnimationProps } from './animationSize';
 import { loadAnimationPlayer } from './animationPlayer.web';
 
-export type { AnimationProps, AnimationSource } from './Animation';
+export type { AnimationProps, AnimationSource } from './animationSize';
 
 /**
  * How long an animation must stay on screen before the browser fetches the player and draws it. Most loading views
@@ -14,15 +13,8 @@ export type { AnimationProps, AnimationSource } from './Animation';
 export const animationDelayMs = 500;
 
 /** The animation in its box; the box is laid out at once, the drawing follows once the player is there. */
-export function Animation({
-  source,
-  loop = true,
-  autoPlay = true,
-  width,
-  height,
-  style,
-  testID,
-}: AnimationProps) {
+export function Animation(props: AnimationProps) {
+  const { source, loop, autoPlay, boxStyle, testID } = playerSettings(props);
   const box = useRef<View>(null);
   const [due, setDue] = useState(false);
 
@@ -59,5 +51,5 @@ export function Animation({
     };
   }, [due, source, loop, autoPlay]);
 
-  return <View ref={box} style={[animationSize(source, width, height), style]} testID={testID} aria-hidden />;
+  return <View ref={box} style={boxStyle} testID={testID} aria-hidden />;
 }

@@ -34,6 +34,21 @@ export interface PaymentCheckout {
   clear(): void;
 }
 
+/**
+ * A checkout client whose `open` starts the platform's own checkout; it reports the outcome through `handlers`,
+ * which the client's `on` and `clear` manage.
+ */
+export function checkoutClient(
+  open: (options: CheckoutOptions, handlers: CheckoutHandlers) => Promise<void>,
+): PaymentCheckout {
+  const handlers = new CheckoutHandlers();
+  return {
+    on: (event, handler) => handlers.on(event, handler),
+    clear: () => handlers.clear(),
+    open: (options) => open(options, handlers),
+  };
+}
+
 /** The handlers of one checkout client. */
 export class CheckoutHandlers {
   private handlers = new Map<CheckoutEvent, ((response: never) => void)[]>();

@@ -1,10 +1,9 @@
 import { appConfig } from '../config';
 import {
-  CheckoutHandlers,
+  checkoutClient,
   paymentFailureOf,
   paymentSuccessOf,
   type CheckoutEvents,
-  type CheckoutOptions,
   type PaymentCheckout,
 } from './checkoutEvents';
 
@@ -52,36 +51,27 @@ function loadCheckout(): Promise<WebCheckoutConstructor> {
 
 /** The browser's Razorpay checkout, with the same events as on the phone. */
 export function createPaymentCheckout(): PaymentCheckout {
-  const handlers = new CheckoutHandlers();
-  return {
-    on: (event, handler) => handlers.on(event, handler),
-    clear: () => handlers.clear(),
-    async open(options: CheckoutOptions) {
-      const Checkout = await loadCheckout();
-      // One outcome per opened checkout: after a failure the checkout is closed, and its dismissal is not a second one.
-      let settled = false;
-      const settle = <E extends 'payment.success' | 'payment.error'>(
-        event: E,
-        response: CheckoutEvents[E],
-      ) => {
-        if (settled) return;
-        settled = true;
-        handlers.emit(event, response);
-      };
-      const checkout = new Checkout({
-        ...options,
-        handler: (answer: unknown) => settle('payment.success', paymentSuccessOf(answer)),
-        modal: {
-          ...(typeof options.modal === 'object' ? options.modal : {}),
-          ondismiss: () =>
-            settle('payment.error', paymentFailureOf('PAYMENT_CANCELLED', 'Payment cancelled')),
-        },
-      });
-      checkout.on('payment.failed', (response) => {
-        settle('payment.error', paymentFailureOf(response?.error?.code, response?.error?.description));
-        checkout.close?.();
-      });
-      checkout.open();
-    },
-  };
+  return checkoutClient(async (options, handlers) => {
+    const Checkout = await loadCheckout();
+    // One outcome per opened checkout: after a failure the checkout is closed, and its dismissal is not a second one.
+    let settled = false;
+    const settle = <E extends 'payment.success' | 'payment.error'>(event: E, response: CheckoutEvents[E]) => {
+      if (settled) return;
+      settled = true;
+      handlers.emit(event, response);
+    };
+    const checkout = new Checkout({
+      ...options,
+      handler: (answer: unknown) => settle('payment.success', paymentSuccessOf(answer)),
+      modal: {
+        ...(typeof options.modal === 'object' ? options.modal : {}),
+        ondismiss: () => settle('payment.error', paymentFailureOf('PAYMENT_CANCELLED', 'Payment cancelled')),
+      },
+    });
+    checkout.on('payment.failed', (response) => {
+      settle('payment.error', paymentFailureOf(response?.error?.code, response?.error?.description));
+      checkout.close?.();
+    });
+    checkout.open();
+  });
 }

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontSize, kTabLabelColor, kWhiteColor, primaryColor, spacing } from '../theme';
+import { AppText, kTabLabelColor, kWhiteColor, primaryColor, spacing } from '../theme';
 
 const barHeight = 56;
 const circle = 52;
@@ -37,7 +37,11 @@ export function ConvexTabBar({ state, descriptors, navigation }: MaterialTopTabB
             <View style={[styles.icon, focused && styles.lifted]}>
               {options.tabBarIcon?.({ focused, color: kWhiteColor })}
             </View>
-            <AppText numberOfLines={1} style={[styles.label, focused && styles.selectedLabel]}>
+            <AppText
+              textRole="badge"
+              numberOfLines={1}
+              style={[styles.label, focused && styles.selectedLabel]}
+            >
               {label}
             </AppText>
           </Pressable>
@@ -70,6 +74,6 @@ const styles = StyleSheet.create({
     borderColor: kWhiteColor,
     overflow: 'hidden',
   },
-  label: { color: kTabLabelColor, fontSize: fontSize.badge },
+  label: { color: kTabLabelColor },
   selectedLabel: { color: kWhiteColor, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { RemoteMessage } from '../platform/push';
-import { AlertDialog, AppText, fontSize, kSecondaryTextColor, showDialog } from '../theme';
+import { AlertDialog, AppText, showDialog } from '../theme';
 
 /**
  * Shows the push notification the customer tapped to bring the app to the front, over whatever screen is showing.
@@ -12,12 +12,14 @@ export function showOpenedMessage(message: RemoteMessage): void {
   if (notification === undefined || notification.android === undefined) return;
   showDialog(() => (
     <AlertDialog title={notification.title}>
-      <AppText style={styles.body}>{notification.body}</AppText>
+      <AppText textRole="dialogContent" style={styles.body}>
+        {notification.body}
+      </AppText>
     </AlertDialog>
   ));
 }
 
 const styles = StyleSheet.create({
   // Lines start at the start edge, as the language reads.
-  body: { textAlign: 'auto', fontSize: fontSize.bodyLarge, color: kSecondaryTextColor },
+  body: { textAlign: 'auto' },
 });

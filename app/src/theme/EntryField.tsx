@@ -1,9 +1,9 @@
 import { Icon, type IconName } from './Icon';
-import { useState } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { isWeb } from '../platform/runtime';
 import { useAppTheme } from './appTheme';
+import { useFieldFocus } from './useFieldFocus';
 import { AppText } from './AppText';
 import { kHintColor, kMainColor, kUnderlineColor } from './colors';
 import { withProductSans } from './fonts';
@@ -40,7 +40,7 @@ export function EntryField({
   hideText = false,
 }: EntryFieldProps) {
   const theme = useAppTheme();
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
   const inputStyle = withProductSans(
     StyleSheet.flatten([theme.textTheme.titleMedium, styles.input, webCaret]) as TextStyle,
   );
@@ -62,8 +62,7 @@ export function EntryField({
           multiline={false}
           cursorColor={kMainColor}
           selectionColor={kMainColor}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...focusHandlers}
           style={inputStyle}
         />
         {suffixIcon !== undefined && (

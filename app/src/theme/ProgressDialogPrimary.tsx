@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kWhiteColor, primaryColor } from './colors';
+import { kWhiteColor } from './colors';
+import { LoadingIndicator } from './LoadingIndicator';
 
 /** A page with nothing on it but a spinner in the primary colour, shown while a screen waits. */
 export function ProgressDialogPrimary() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
+      <LoadingIndicator size="large" />
     </View>
   );
 }

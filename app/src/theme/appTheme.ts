@@ -31,16 +31,20 @@ export type TextRole =
   // The app's own sizes, regular and in the default text colour: a text that differs only in weight or colour
   // takes the role of its size and sets those.
   | 'rating'
+  | 'date'
   | 'badge'
   | 'small'
   | 'message'
   | 'subtitle'
   | 'title'
   | 'large'
+  /** The sentence that leads into a form. */
+  | 'intro'
   | 'display'
   | 'headline'
   | 'headlineLarge'
   | 'hero'
+  | 'stepDots'
   /** An entry field's label (`EntryField`). */
   | 'entryLabel'
   // Combinations several texts share.
@@ -111,16 +115,19 @@ export const appTheme: AppTheme = {
     labelLarge: role(18, '500', kWhiteColor),
     labelSmall: role(11, '500'),
     rating: role(fontSize.rating, '400'),
+    date: role(fontSize.date, '400'),
     badge: role(fontSize.badge, '400'),
     small: role(fontSize.small, '400'),
     message: role(fontSize.message, '400'),
     subtitle: role(fontSize.bodyLarge, '400'),
     title: role(fontSize.title, '400'),
     large: role(fontSize.large, '400'),
+    intro: role(fontSize.intro, '500'),
     display: role(fontSize.display, '400'),
     headline: role(fontSize.headline, '400'),
     headlineLarge: role(fontSize.headlineLarge, '400'),
     hero: role(fontSize.hero, '400'),
+    stepDots: role(fontSize.stepDots, '400'),
     entryLabel: role(fontSize.entryLabel, '400', kMainTextColor),
     heading: role(fontSize.appBarTitle, '500'),
     pageTitle: role(fontSize.appBarTitle, '700'),

@@ -30,6 +30,8 @@ export const spacing = {
  */
 export const fontSize = {
   rating: 10,
+  /** The date on an order's card. */
+  date: 10.5,
   badge: 11,
   caption: 12,
   small: 13,
@@ -37,6 +39,8 @@ export const fontSize = {
   message: 15,
   bodyLarge: 16,
   title: 17,
+  /** The sentence that leads into a form. */
+  intro: 19,
   large: 18,
   /** An entry field's hint and typed text. */
   entryText: 18.3,
@@ -47,6 +51,8 @@ export const fontSize = {
   headline: 22,
   headlineLarge: 24,
   hero: 25,
+  /** The dotted line between the steps of a placed order's header. */
+  stepDots: 40,
 } as const;
 
 /** Corner radii. The round ones are half the size of the round thing they belong to. */

@@ -1,14 +1,15 @@
 import { Icon } from '../theme/Icon';
 import { Pressable, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../theme';
+import { AppText, type TextRole } from '../theme';
 
 export interface DialogTitleRowProps {
   title: string;
   onClose: () => void;
   /** The dialogs differ in spacing, sizes and greys, so each brings its own. */
   rowStyle: StyleProp<ViewStyle>;
-  titleStyle: StyleProp<TextStyle>;
+  titleRole: TextRole;
+  titleStyle?: StyleProp<TextStyle>;
   closeStyle: StyleProp<ViewStyle>;
   iconSize: number;
   iconColor: string;
@@ -19,7 +20,7 @@ export interface DialogTitleRowProps {
 export function DialogTitleRow(props: DialogTitleRowProps) {
   return (
     <View style={props.rowStyle}>
-      <AppText accessibilityRole="header" style={props.titleStyle}>
+      <AppText textRole={props.titleRole} accessibilityRole="header" style={props.titleStyle}>
         {props.title}
       </AppText>
       <Pressable

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationProps } from '../../src/platform/Animation';
+import { playerSettings, type AnimationProps } from '../../src/platform/animationSize';
 
 export type { AnimationProps, AnimationSource } from '../../src/platform/Animation';
 
@@ -9,18 +9,11 @@ export type { AnimationProps, AnimationSource } from '../../src/platform/Animati
  * A plain view in place of the player. Its `animation` prop holds what the app asked to play, so a test can
  * compare `animation.source` with `require('.../assets/lottie/x.json')`.
  */
-export function Animation({
-  source,
-  loop = true,
-  autoPlay = true,
-  width,
-  height,
-  style,
-  testID,
-}: AnimationProps) {
+export function Animation(props: AnimationProps) {
+  const { source, loop, autoPlay, testID } = playerSettings(props);
   return createElement(View, {
     testID: testID ?? 'animation',
-    style: [{ width, height }, style],
+    style: [{ width: props.width, height: props.height }, props.style],
     animation: { source, loop, autoPlay },
   } as object);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { formatGoal, formatValue, textTable } from '../src/report/format.ts';
 import { goalChart, goalFraction, reportPage } from '../src/report/html.ts';
-import { buildRows, figureNames, rowSpecs, selectFigures } from '../src/report/rows.ts';
+import { buildRows, figureNames, rowDefinitions, selectFigures } from '../src/report/rows.ts';
 import { median, percentile } from '../src/run/stats.ts';
 
 const info = {
@@ -60,11 +60,11 @@ describe('the goals', () => {
   });
 
   it('gives every row a key of its own', () => {
-    const keys = rowSpecs.map((spec) => spec.key);
+    const keys = rowDefinitions.map((definition) => definition.key);
     assert.equal(new Set(keys).size, keys.length);
     for (const figure of figureNames)
       assert.ok(
-        rowSpecs.some((spec) => spec.figure === figure),
+        rowDefinitions.some((definition) => definition.figure === figure),
         figure,
       );
   });

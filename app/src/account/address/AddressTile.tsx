@@ -2,7 +2,7 @@ import { Icon } from '../../theme/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
-import { AppText, fontSize, kWhiteColor, radius, spacing } from '../../theme';
+import { AppText, kWhiteColor, radius, spacing } from '../../theme';
 import { addressLine } from './addressLine';
 
 export const defaultFrameColor = '#8BC34A';
@@ -37,7 +37,9 @@ export function AddressTile({ address, onEdit }: AddressTileProps) {
         {isDefault && <AppText style={styles.default}>Default</AppText>}
       </View>
       <View style={styles.nameRow}>
-        <AppText style={styles.name}>{name}</AppText>
+        <AppText textRole="subtitleBold" style={styles.name}>
+          {name}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Edit the address of ${name.trim() || 'this recipient'}`}
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
   badgeText: { color: '#000000', fontWeight: '700' },
   default: { color: greyText, fontWeight: '700' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
-  name: { flex: 1, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-  line: { fontSize: fontSize.body, marginTop: spacing.xs },
+  name: { flex: 1 },
+  line: { marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Icon } from '../../theme/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontSize, primaryColor, spacing } from '../../theme';
+import { AppText, primaryColor, spacing } from '../../theme';
 
 export interface CheckBoxProps {
   label: string;
@@ -20,7 +20,7 @@ export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText textRole="subtitle">{label}</AppText>
       <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={primaryColor} />
     </Pressable>
   );
@@ -28,5 +28,4 @@ export function CheckBox({ label, checked, onChange }: CheckBoxProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.m },
-  label: { fontSize: fontSize.bodyLarge },
 });

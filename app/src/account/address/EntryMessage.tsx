@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText, fontSize, spacing } from '../../theme';
+import { AppText, spacing } from '../../theme';
 
 export const errorColor = '#D32F2F';
 
@@ -8,12 +8,12 @@ export const errorColor = '#D32F2F';
 export function EntryMessage({ text, style }: { text: string | undefined; style?: StyleProp<TextStyle> }) {
   if (text === undefined) return null;
   return (
-    <AppText accessibilityRole="alert" style={[styles.message, style]}>
+    <AppText textRole="bodySmall" accessibilityRole="alert" style={[styles.message, style]}>
       {text}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { color: errorColor, fontSize: fontSize.caption, marginTop: spacing.xs },
+  message: { color: errorColor, marginTop: spacing.xs },
 });

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAddressBook } from '../../checkout/address/useAddressBook';
-import { CustomButton2, kWhiteColor, primaryColor, spacing } from '../../theme';
+import { CustomButton2, kWhiteColor, spacing, LoadingIndicator } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, useCartRefresh } from '../../ui';
 import { AddressTile } from './AddressTile';
 import { showFormDialogBox } from './ShowFormDialogBox';
@@ -61,7 +61,7 @@ function AddressBook() {
   } else if (book.status === 'loading') {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
+        <LoadingIndicator size="large" />
       </View>
     );
   } else {

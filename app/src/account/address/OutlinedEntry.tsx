@@ -37,7 +37,9 @@ export function OutlinedEntry({
           selectionColor={primaryColor}
           style={[styles.input, readOnly && styles.readOnly]}
         />
-        <AppText style={[styles.label, error !== undefined && styles.wrongText]}>{label}</AppText>
+        <AppText textRole="bodySmall" style={[styles.label, error !== undefined && styles.wrongText]}>
+          {label}
+        </AppText>
       </View>
       <EntryMessage text={error} style={styles.message} />
     </View>
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     backgroundColor: '#FFFFFF',
     color: '#757575',
-    fontSize: fontSize.caption,
   },
   wrongText: { color: errorColor },
   message: { marginStart: spacing.l },

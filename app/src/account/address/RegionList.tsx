@@ -1,7 +1,7 @@
 import { Icon } from '../../theme/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, DialogSurface, fontSize, primaryColor, showDialog, spacing } from '../../theme';
+import { AppText, DialogSurface, primaryColor, showDialog, spacing } from '../../theme';
 
 export const chooseRegion = '-choose region-';
 
@@ -35,7 +35,9 @@ export function RegionList({ offices, selected, onSelect }: RegionListProps) {
               }}
               style={styles.item}
             >
-              <AppText style={[styles.itemText, item === selected && styles.chosen]}>{item}</AppText>
+              <AppText textRole="subtitle" style={item === selected && styles.chosen}>
+                {item}
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -54,7 +56,7 @@ export function RegionList({ offices, selected, onSelect }: RegionListProps) {
       onPress={open}
       style={styles.box}
     >
-      <AppText numberOfLines={1} style={styles.selected}>
+      <AppText textRole="subtitle" numberOfLines={1} style={styles.selected}>
         {selected}
       </AppText>
       <View accessible={false}>
@@ -73,9 +75,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
-  selected: { flex: 1, fontSize: fontSize.bodyLarge },
+  selected: { flex: 1 },
   list: { flexGrow: 0 },
   item: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.lx },
-  itemText: { fontSize: fontSize.bodyLarge },
   chosen: { color: primaryColor, fontWeight: '700' },
 });

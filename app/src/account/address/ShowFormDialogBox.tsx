@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Data as StoredAddress } from '../../backend/records/AddressById';
 import { Refusal } from '../../backend/Refusal';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
-import { AppText, DialogSurface, fontSize, primaryColor, radius, showDialog, spacing } from '../../theme';
+import { AppText, DialogSurface, primaryColor, radius, showDialog, spacing } from '../../theme';
 import { DialogTitleRow, LoadFailed, SaveBar, useLoadable } from '../../ui';
 import {
   addressChecks,
@@ -254,6 +254,7 @@ export function ShowFormDialogBox({ addressId, title, showDefaults, onClose }: S
         title={title}
         onClose={() => onClose(false)}
         rowStyle={styles.titleRow}
+        titleRole="pageTitle"
         titleStyle={styles.title}
         closeStyle={styles.close}
         iconSize={20}
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
     paddingEnd: spacing.l,
     paddingTop: spacing.xl,
   },
-  title: { flex: 1, fontSize: fontSize.appBarTitle, fontWeight: '700' },
+  title: { flex: 1 },
   close: {
     width: 32,
     height: 32,
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   notice: { marginTop: spacing.l, color: '#616161' },
   storedFailed: { paddingHorizontal: 0, paddingBottom: 0 },
-  problem: { marginTop: spacing.l, color: errorColor, fontSize: fontSize.body },
+  problem: { marginTop: spacing.l, color: errorColor },
   indicator: { marginTop: spacing.l, width: 20, height: 20 },
   location: { marginTop: spacing.l },
   defaults: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.l },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showTabsAlone } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
@@ -12,6 +12,7 @@ import {
   radius,
   spacing,
 } from '../../theme';
+import { ShopPicture } from '../signIn/SignInPage';
 import { useProgressRequest } from '../useProgressRequest';
 import { keepIssuedToken, loginUser } from './requests';
 
@@ -19,7 +20,6 @@ const logo = require('../../../assets/logo.png');
 
 /** Password login for a customer who has set a password; the entries are sent as typed. */
 export function LoginPage({ navigation }: PageProps<'login'>) {
-  const { height } = useWindowDimensions();
   const request = useProgressRequest();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -42,13 +42,7 @@ export function LoginPage({ navigation }: PageProps<'login'>) {
       <AppText textRole="displaySmall" accessibilityRole="header" style={styles.heading}>
         PLEASE LOGIN
       </AppText>
-      <Image
-        accessibilityRole="image"
-        accessibilityLabel="Zanthivera"
-        source={logo}
-        resizeMode="contain"
-        style={[styles.logo, { height: height / 5 }]}
-      />
+      <ShopPicture source={logo} style={styles.logo} />
       <EntryField
         value={mobile}
         onChangeText={setMobile}
@@ -77,6 +71,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.huge },
   appBar: { height: 56 },
   heading: { textAlign: 'center', marginBottom: spacing.xl },
-  logo: { alignSelf: 'center', width: '100%', marginBottom: spacing.xxxl },
+  logo: { marginBottom: spacing.xxxl },
   buttonEdge: { borderRadius: radius.round35, borderWidth: 1, borderColor: kHintColor, marginTop: spacing.m },
 });

@@ -1,8 +1,15 @@
 import { Icon } from '../../theme/Icon';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText, fontSize, type IconName, primaryColor, spacing, withProductSans } from '../../theme';
+import {
+  AppText,
+  fontSize,
+  type IconName,
+  primaryColor,
+  spacing,
+  useFieldFocus,
+  withProductSans,
+} from '../../theme';
 import { webInputStyle } from '../../ui';
 import { EntryMessage, errorColor } from '../address/EntryMessage';
 
@@ -33,7 +40,7 @@ export function ProfileEntry({
   disabled = false,
   keyboardType,
 }: ProfileEntryProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus(onBlur);
   return (
     <View style={styles.entry}>
       <AppText style={styles.label}>{label}</AppText>
@@ -48,11 +55,7 @@ export function ProfileEntry({
           keyboardType={keyboardType}
           cursorColor={primaryColor}
           selectionColor={primaryColor}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          {...focusHandlers}
           style={[styles.input, disabled && styles.disabled]}
         />
       </View>
@@ -63,7 +66,7 @@ export function ProfileEntry({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.xl },
-  label: { color: labelGrey, fontSize: fontSize.body },
+  label: { color: labelGrey },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

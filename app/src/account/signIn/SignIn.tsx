@@ -17,6 +17,7 @@ import {
   ProgressDialogPrimary,
   spacing,
   withProductSans,
+  useFieldFocus,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
@@ -38,7 +39,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
   const [mobile, setMobile] = useState('');
   // Once shown, the warning stays for as long as the screen lives.
   const [invalidNumber, setInvalidNumber] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
 
   const signIn = async () => {
     if (mobile.length < numberLength) {
@@ -59,18 +60,18 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
 
   return (
     <SignInPage>
-      <AppText accessibilityRole="header" style={styles.welcome}>
+      <AppText textRole="headline" accessibilityRole="header" style={styles.welcome}>
         {locale.welcomeTo}
       </AppText>
       <ShopPicture />
       {invalidNumber && (
-        <AppText accessibilityRole="alert" style={styles.invalid}>
+        <AppText textRole="displaySmall" accessibilityRole="alert" style={styles.invalid}>
           Please enter a valid number!
         </AppText>
       )}
       <View style={[styles.entry, focused && styles.focusedEntry]}>
         <Icon name="phone" size={24} color={kWhiteColor} />
-        <AppText style={styles.prefix}>{'+91\t'}</AppText>
+        <AppText textRole="bodyLarge">{'+91\t'}</AppText>
         <TextInput
           value={mobile}
           onChangeText={(text) => setMobile(mobileDigits(text))}
@@ -84,8 +85,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           cursorColor={kWhiteColor}
           selectionColor={kWhiteColor}
           onSubmitEditing={signIn}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...focusHandlers}
           style={styles.input}
         />
       </View>
@@ -99,14 +99,18 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
           accessibilityRole="link"
           onPress={() => openShopPage('TermsConditionPage', shopPages.termsAndConditions)}
         >
-          <AppText style={styles.link}>Terms And Condition</AppText>
+          <AppText textRole="message" style={styles.link}>
+            Terms And Condition
+          </AppText>
         </Pressable>
         <AppText style={styles.and}>and</AppText>
         <Pressable
           accessibilityRole="link"
           onPress={() => openShopPage('PrivacyPagePage', shopPages.privacyPolicy)}
         >
-          <AppText style={styles.link}>Privacy Policy</AppText>
+          <AppText textRole="message" style={styles.link}>
+            Privacy Policy
+          </AppText>
         </Pressable>
       </View>
     </SignInPage>
@@ -114,10 +118,9 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
 }
 
 const styles = StyleSheet.create({
-  welcome: { color: kWhiteColor, fontSize: fontSize.headline, textAlign: 'center' },
+  welcome: { color: kWhiteColor, textAlign: 'center' },
   invalid: {
     color: kErrorRedColor,
-    fontSize: fontSize.appBarTitle,
     textAlign: 'center',
     textShadowColor: kErrorGlowColor,
     textShadowRadius: 8,
@@ -131,7 +134,6 @@ const styles = StyleSheet.create({
     borderBottomColor: kWhiteColor,
   },
   focusedEntry: { borderBottomWidth: 2 },
-  prefix: { color: kWhiteColor, fontSize: fontSize.large },
   // Without a least width of 0 a browser keeps the field as wide as its own default, beyond the screen.
   input: withProductSans({
     flex: 1,
@@ -145,6 +147,6 @@ const styles = StyleSheet.create({
   note: { color: kGreyColor, textAlign: 'center' },
   agree: { color: kGreyColor, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  link: { color: kGreyColor, fontSize: fontSize.message, textDecorationLine: 'underline' },
+  link: { color: kGreyColor, textDecorationLine: 'underline' },
   and: { color: kGreyColor, marginHorizontal: spacing.xs },
 });

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
 
 import { primaryColor, spacing } from '../../theme';
 
@@ -19,16 +27,22 @@ export function SignInPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The shop's picture, a fifth of the screen high. */
-export function ShopPicture() {
+/** The shop's picture (or its logo), across the page and a fifth of the screen high. */
+export function ShopPicture({
+  source = shopPicture,
+  style,
+}: {
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}) {
   const { height } = useWindowDimensions();
   return (
     <Image
       accessibilityRole="image"
       accessibilityLabel="Zanthivera"
-      source={shopPicture}
+      source={source}
       resizeMode="contain"
-      style={[styles.picture, { height: height / 5 }]}
+      style={[styles.picture, { height: height / 5 }, style]}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showTabsAlone } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton, fontSize, kWhiteColor, ProgressDialogPrimary } from '../../theme';
+import { AppText, CustomButton, kWhiteColor, ProgressDialogPrimary } from '../../theme';
 import { keepIssuedToken } from '../login/requests';
 import { showOkDialog } from '../../ui';
 import { useProgressRequest } from '../useProgressRequest';
@@ -42,11 +42,11 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
   return (
     <SignInPage>
       <ShopPicture />
-      <AppText style={styles.sentTo}>
+      <AppText textRole="title" style={styles.sentTo}>
         {'Please enter the verification code that has been sent to  '}
         {user === undefined ? '' : maskedContactNumber(user.contactNumber)}
       </AppText>
-      <AppText accessibilityRole="header" style={styles.heading}>
+      <AppText textRole="headline" accessibilityRole="header" style={styles.heading}>
         ENTER CODE
       </AppText>
       <OtpEntry
@@ -60,6 +60,6 @@ export function VerificationPage({ navigation, route }: PageProps<'verification'
 }
 
 const styles = StyleSheet.create({
-  sentTo: { color: kWhiteColor, fontSize: fontSize.title, textAlign: 'center' },
-  heading: { color: kWhiteColor, fontSize: fontSize.headline, fontWeight: '500', textAlign: 'center' },
+  sentTo: { color: kWhiteColor, textAlign: 'center' },
+  heading: { color: kWhiteColor, fontWeight: '500', textAlign: 'center' },
 });

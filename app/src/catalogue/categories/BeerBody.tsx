@@ -1,7 +1,6 @@
 import { Icon } from '../../theme/Icon';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
   showSnackBar,
   spacing,
   type SnackBarHandle,
+  LoadingIndicator,
 } from '../../theme';
 import { cardElevation4, ProductGridCell } from '../buildGridView';
 import { useProductKeyExtractor } from '../productKeys';
@@ -116,7 +116,7 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
   if (beers.length === 0 && (state.kind === 'initial' || state.kind === 'loading')) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
+        <LoadingIndicator size="large" />
       </View>
     );
   }

@@ -107,23 +107,15 @@ export function UploadPriscription({ navigation, route }: PageProps<'UploadPrisc
         )}
         <AppText textRole="subtitle" style={[styles.grey, styles.terms]}>
           {'•  By Uploading Image you agree to our '}
-          <AppText
-            accessibilityRole="link"
+          <DocumentLink
+            label="Terms"
             onPress={() => openShopPage('TermsConditionPage', shopPages.termsAndConditions)}
-            textRole="message"
-            style={styles.link}
-          >
-            Terms
-          </AppText>
+          />
           {' and '}
-          <AppText
-            accessibilityRole="link"
+          <DocumentLink
+            label="Privacy Policy"
             onPress={() => openShopPage('PrivacyPagePage', shopPages.privacyPolicy)}
-            textRole="message"
-            style={styles.link}
-          >
-            Privacy Policy
-          </AppText>
+          />
         </AppText>
         {latest === undefined && (
           <Image
@@ -169,6 +161,15 @@ function SourceButton({
       </Pressable>
       <AppText textRole="subtitleBold">{label}</AppText>
     </View>
+  );
+}
+
+/** A link of the terms line, opening one of the shop's documents. */
+function DocumentLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <AppText accessibilityRole="link" onPress={onPress} textRole="message" style={styles.link}>
+      {label}
+    </AppText>
   );
 }
 

@@ -29,6 +29,7 @@ import {
   productSansFamily,
   radius,
   spacing,
+  useFieldFocus,
 } from '../../theme';
 import { PageFrame, webInputStyle } from '../../ui';
 import { productKeys } from '../productKeys';
@@ -58,7 +59,7 @@ export function SearchResult() {
   const listed = useMoreResults(results, resultsTerm);
   const rowKeys = productKeys(listed.rows);
   const field = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
 
   // The keyboard comes up with the page; on the web the field can take the focus only once the page shows.
   useFocusEffect(
@@ -91,8 +92,7 @@ export function SearchResult() {
               placeholderTextColor={kGreyColor}
               value={text}
               onChangeText={typed}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              {...focusHandlers}
               autoCorrect={false}
               returnKeyType="search"
               style={[styles.input, webInputStyle]}

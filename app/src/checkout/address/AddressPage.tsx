@@ -1,13 +1,6 @@
 import { Icon, type IconName } from '../../theme/Icon';
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
@@ -18,12 +11,12 @@ import {
   AppText,
   CustomButton2,
   elevation,
-  fontSize,
   kMainTextColor,
   kWhiteColor,
   radius,
   primaryColor,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle } from '../../ui';
 import { pageAddressLine, pageName } from './addressLines';
@@ -38,7 +31,9 @@ function ActionCard({ icon, text, onPress }: { icon: IconName; text: string; onP
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.card}>
       <Icon name={icon} size={24} color={primaryColor} />
-      <AppText style={styles.cardText}>{text}</AppText>
+      <AppText textRole="title" style={styles.cardText}>
+        {text}
+      </AppText>
       <Icon name="arrow-forward-ios" size={18} color={darkGrey} />
     </Pressable>
   );
@@ -59,7 +54,9 @@ function RolePart({ title, icon, holder }: RolePartProps) {
   return (
     <View testID={`${role}-address`} style={[styles.holder, { width: width * 0.97 }]}>
       <View style={styles.nameRow}>
-        <AppText style={styles.name}>{pageName(holder)}</AppText>
+        <AppText textRole="subtitleBold" style={styles.name}>
+          {pageName(holder)}
+        </AppText>
         {holder.address_id !== undefined && (
           <Pressable
             accessibilityRole="button"
@@ -105,9 +102,7 @@ export function AddressPage({ navigation }: PageProps<'selectAddress/'>) {
 
   return (
     <PageFrame title={<PageTitle>{locale.selectAddress}</PageTitle>} action={null}>
-      {book.status === 'loading' && (
-        <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.loading} />
-      )}
+      {book.status === 'loading' && <LoadingIndicator style={styles.loading} />}
       {book.status === 'failed' && <LoadFailed onRetry={book.retry} />}
       {book.status === 'loaded' && (
         <>
@@ -158,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: kWhiteColor,
     ...elevation(2),
   },
-  cardText: { flex: 1, color: kMainTextColor, fontSize: fontSize.title },
+  cardText: { flex: 1, color: kMainTextColor },
   holder: {
     borderWidth: 1.5,
     borderColor: checkoutGreen,
@@ -167,9 +162,9 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.l },
-  name: { color: kMainTextColor, fontSize: fontSize.bodyLarge, fontWeight: '700', flexShrink: 1 },
+  name: { color: kMainTextColor, flexShrink: 1 },
   grow: { flex: 1 },
-  active: { color: checkoutGreen, fontSize: fontSize.body, fontWeight: '700' },
-  line: { color: darkGrey, fontSize: fontSize.body, paddingHorizontal: spacing.l },
+  active: { color: checkoutGreen, fontWeight: '700' },
+  line: { color: darkGrey, paddingHorizontal: spacing.l },
   bottom: { padding: spacing.xl, backgroundColor: kWhiteColor },
 });

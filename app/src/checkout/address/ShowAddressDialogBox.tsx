@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Datum as Address } from '../../backend/records/GetAddress';
 import { MyAddressBloc } from '../../backend/streams/MyAddressBloc';
@@ -14,12 +7,11 @@ import {
   AppText,
   type DialogHandle,
   DialogSurface,
-  fontSize,
   kMainTextColor,
   radius,
-  primaryColor,
   showDialog,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { DialogTitleRow, LoadFailed, SaveBar } from '../../ui';
 import { chooserAddressLine, chooserName } from './addressLines';
@@ -85,14 +77,13 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
         title={title}
         onClose={close}
         rowStyle={styles.titleRow}
+        titleRole="heading"
         titleStyle={styles.title}
         closeStyle={styles.closeBox}
         iconSize={22}
         iconColor={kMainTextColor}
       />
-      {book.status === 'loading' && (
-        <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.loading} />
-      )}
+      {book.status === 'loading' && <LoadingIndicator style={styles.loading} />}
       {book.status === 'failed' && <LoadFailed onRetry={book.retry} />}
       {book.status === 'loaded' && (
         <ScrollView style={{ height: height / 2, width: width * 0.9, alignSelf: 'center' }}>
@@ -107,7 +98,9 @@ export function ShowAddressDialogBox({ title, close }: { title: AddressRoleTitle
             >
               <RadioMark selected={choice?.position === position} />
               <View style={styles.entryText}>
-                <AppText style={styles.name}>{chooserName(address)}</AppText>
+                <AppText textRole="subtitle" style={styles.name}>
+                  {chooserName(address)}
+                </AppText>
                 <AppText style={[styles.line, { width: width * 0.6 }]}>{chooserAddressLine(address)}</AppText>
               </View>
             </Pressable>
@@ -137,7 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,
   },
-  title: { color: kMainTextColor, fontSize: fontSize.appBarTitle, fontWeight: '500' },
+  title: { color: kMainTextColor },
   closeBox: {
     width: 36,
     height: 36,
@@ -157,11 +150,10 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   entryText: { flexShrink: 1 },
-  name: { color: kMainTextColor, fontSize: fontSize.bodyLarge },
-  line: { color: kMainTextColor, fontSize: fontSize.body },
+  name: { color: kMainTextColor },
+  line: { color: kMainTextColor },
   problem: {
     color: errorRed,
-    fontSize: fontSize.body,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.m,

@@ -2,7 +2,7 @@ import { Icon, type IconName } from '../../theme/Icon';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Cart } from '../../backend/records/MyCart';
-import { AppText, elevation, fontSize, kWhiteColor, radius, spacing } from '../../theme';
+import { AppText, elevation, kWhiteColor, radius, spacing } from '../../theme';
 import { cartLineName, lineAmount } from './cartText';
 
 const thumbnail = require('../../../assets/img-thumb.jpg');
@@ -30,7 +30,7 @@ export function CartLineCard({ line, onPlus, onMinus, onDelete }: CartLineCardPr
         style={styles.picture}
       />
       <View style={[styles.middle, { width: width * 0.4 }]}>
-        <AppText style={styles.name}>{name}</AppText>
+        <AppText textRole="message">{name}</AppText>
         <View style={styles.gap} />
         <View style={styles.quantityRow}>
           <RoundButton icon="remove" label={`One less ${name}`} onPress={onMinus} />
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 95, height: 95, borderRadius: radius.l },
   middle: { marginHorizontal: spacing.ml, alignItems: 'flex-start' },
-  name: { fontSize: fontSize.message },
   gap: { height: spacing.m },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   quantity: { marginStart: spacing.ml },

@@ -10,7 +10,6 @@ import {
   primaryColor,
   radius,
   spacing,
-  useAppTheme,
   withProductSans,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
@@ -74,8 +73,10 @@ export function AmountRows({
     <View testID="cart-amounts" style={styles.rows}>
       {amountRows(cart, currency, hasDefaultShipping).map((row) => (
         <View key={row.label} style={styles.row}>
-          <AppText style={styles.rowText}>{row.label}</AppText>
-          <AppText testID={`amount-${row.label}`} style={styles.rowText}>
+          <AppText textRole="subtitle" style={styles.rowText}>
+            {row.label}
+          </AppText>
+          <AppText testID={`amount-${row.label}`} textRole="subtitle" style={styles.rowText}>
             {row.value}
           </AppText>
         </View>
@@ -93,14 +94,17 @@ export function CheckoutBar({
   onPress: () => void;
 }) {
   const locale = useAppLocalizations();
-  const large = useAppTheme().textTheme.labelLarge;
   return (
     <Pressable accessibilityRole="button" testID="checkout-bar" onPress={onPress} style={styles.bar}>
-      <AppText style={[large, styles.barText]}>{locale.checkoutNow}</AppText>
+      <AppText textRole="labelLarge" style={styles.barText}>
+        {locale.checkoutNow}
+      </AppText>
       <View style={styles.wideGap} />
-      <AppText style={[large, styles.barText]}>{locale.total}</AppText>
+      <AppText textRole="labelLarge" style={styles.barText}>
+        {locale.total}
+      </AppText>
       <View style={styles.narrowGap} />
-      <AppText testID="cart-grand-total" style={[large, styles.barText]}>
+      <AppText testID="cart-grand-total" textRole="labelLarge" style={styles.barText}>
         {grandTotal ?? ''}
       </AppText>
     </Pressable>
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
   ring: { width: 20, height: 20 },
   rows: { paddingHorizontal: spacing.xl },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
-  rowText: { fontSize: fontSize.bodyLarge, fontWeight: '500' },
+  rowText: { fontWeight: '500' },
   bar: {
     height: 70,
     flexDirection: 'row',

@@ -10,7 +10,6 @@ import {
   AppText,
   BackButton,
   CustomButton2,
-  fontSize,
   kWhiteColor,
   primaryColor,
   spacing,
@@ -26,7 +25,11 @@ const grey = '#9E9E9E';
 const completeSize = 600 / 3;
 
 function StepDots() {
-  return <AppText style={styles.dots}>......</AppText>;
+  return (
+    <AppText textRole="stepDots" style={styles.dots}>
+      ......
+    </AppText>
+  );
 }
 
 /** After a cash-on-delivery order: it is placed, where to follow it, and a way back to shopping. */
@@ -39,6 +42,7 @@ export function ConfirmOrderPage({ navigation }: PageProps<'confirmOrder'>) {
         <View style={styles.titleRow}>
           <BackButton withNoPageBehind="space" />
           <AppText
+            textRole="large"
             accessibilityRole="header"
             style={[styles.title, { color: theme.scaffoldBackgroundColor }]}
           >
@@ -56,12 +60,18 @@ export function ConfirmOrderPage({ navigation }: PageProps<'confirmOrder'>) {
       <View style={{ flex: 4 }} />
       <Image source={orderComplete} style={styles.complete} accessibilityIgnoresInvertColors />
       <View style={{ flex: 2 }} />
-      <AppText style={styles.placed}>{locale.yourOrderHasBeenPlacedSuccessfully}</AppText>
+      <AppText textRole="headline" style={styles.placed}>
+        {locale.yourOrderHasBeenPlacedSuccessfully}
+      </AppText>
       <View style={styles.flex} />
-      <AppText style={styles.where}>{locale.youCanCheckYourOrderProcessInMyOrdersSection}</AppText>
+      <AppText textRole="subtitle" style={styles.where}>
+        {locale.youCanCheckYourOrderProcessInMyOrdersSection}
+      </AppText>
       <View style={styles.flex} />
       <Pressable accessibilityRole="button" onPress={() => openPage(navigation, 'MyOrders')}>
-        <AppText style={styles.myOrders}>{locale.myOrders.toUpperCase()}</AppText>
+        <AppText textRole="large" style={styles.myOrders}>
+          {locale.myOrders.toUpperCase()}
+        </AppText>
       </Pressable>
       <View style={{ flex: 4 }} />
       <View style={styles.button}>
@@ -76,20 +86,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: kWhiteColor },
   header: { height: 200, alignSelf: 'stretch', justifyContent: 'space-between', paddingBottom: spacing.xxxl },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.m },
-  title: { fontSize: fontSize.large, fontWeight: '500' },
+  title: { fontWeight: '500' },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  dots: { color: kWhiteColor, fontSize: 40, lineHeight: 44 },
+  dots: { color: kWhiteColor, lineHeight: 44 },
   check: { height: 22, width: 22, tintColor: kWhiteColor },
   complete: { width: completeSize, height: completeSize },
-  placed: { fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center' },
+  placed: { fontWeight: '700', textAlign: 'center' },
   where: {
     color: grey,
-    fontSize: fontSize.bodyLarge,
     fontWeight: '300',
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
   },
-  myOrders: { color: primaryColor, fontSize: fontSize.large, fontWeight: '500' },
+  myOrders: { color: primaryColor, fontWeight: '500' },
   flex: { flex: 1 },
   button: { alignSelf: 'stretch', paddingHorizontal: spacing.xl },
   end: { height: 30 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
 import type { Cart, MyCart } from '../../backend/records/MyCart';
@@ -11,13 +11,12 @@ import type { PageProps } from '../../shell/pageParams';
 import {
   AppText,
   CustomButton2,
-  fontSize,
   kMainTextColor,
   kWhiteColor,
   radius,
-  primaryColor,
   ProgressDialogPrimary,
   spacing,
+  LoadingIndicator,
 } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
 import { orderedName, withBlanks } from './paymentTexts';
@@ -70,7 +69,7 @@ function OrderedItem({ line, currency }: { line: Cart; currency: string }) {
       )}
       <View style={styles.itemText}>
         <AppText style={styles.itemName}>{orderedName(line.product_name ?? '')}</AppText>
-        <AppText style={styles.quantity}>{`Qty. ${line.quantity ?? ''}`}</AppText>
+        <AppText textRole="small" style={styles.quantity}>{`Qty. ${line.quantity ?? ''}`}</AppText>
       </View>
       <AppText style={styles.itemTotal}>{`${currency} ${line.total_price ?? ''}`}</AppText>
     </View>
@@ -80,8 +79,12 @@ function OrderedItem({ line, currency }: { line: Cart; currency: string }) {
 function AmountRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
     <View testID="amount-row" style={styles.amountRow}>
-      <AppText style={styles.amountLabel}>{label}</AppText>
-      <AppText style={[styles.amountValue, strong && styles.strong]}>{value}</AppText>
+      <AppText textRole="message" style={styles.amountLabel}>
+        {label}
+      </AppText>
+      <AppText textRole="message" style={[styles.amountValue, strong && styles.strong]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -146,16 +149,14 @@ export function OrderDetailsPage({ navigation }: PageProps<'OrderDetailsPage'>) 
   return (
     <PageFrame title={<PageTitle>{'Order Summary'.toUpperCase()}</PageTitle>} action={null}>
       <ScrollView contentContainerStyle={styles.column}>
-        {summary.status === 'loading' && (
-          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
-        )}
+        {summary.status === 'loading' && <LoadingIndicator />}
         {(summary.status === 'refused' || summary.status === 'failed') && (
           <LoadFailed onRetry={summary.retry} />
         )}
         {summary.status === 'loaded' && (
           <View style={styles.card}>
             <View style={styles.items}>
-              <AppText accessibilityRole="header" style={styles.itemsHeading}>
+              <AppText textRole="subtitle" accessibilityRole="header" style={styles.itemsHeading}>
                 Ordered Items
               </AppText>
               <View style={{ height: 70.5 * summary.record.cart.data.cart.length }}>
@@ -199,20 +200,18 @@ const styles = StyleSheet.create({
   items: { backgroundColor: lightGrey, paddingHorizontal: spacing.l, paddingTop: spacing.l },
   itemsHeading: {
     color: kMainTextColor,
-    fontSize: fontSize.bodyLarge,
     fontWeight: '500',
     paddingBottom: spacing.xs,
   },
   item: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   picture: { width: 40, height: 40, borderRadius: radius.pill, backgroundColor: kWhiteColor },
   itemText: { width: 110 },
-  itemName: { color: kMainTextColor, fontSize: fontSize.body },
-  quantity: { color: kMainTextColor, fontSize: fontSize.small },
+  itemName: { color: kMainTextColor },
+  quantity: { color: kMainTextColor },
   itemTotal: {
     flex: 1,
     textAlign: 'right',
     color: kMainTextColor,
-    fontSize: fontSize.body,
     fontWeight: '500',
   },
   amountRow: {
@@ -221,8 +220,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingTop: spacing.l,
   },
-  amountLabel: { color: kMainTextColor, fontSize: fontSize.message, fontWeight: '400' },
-  amountValue: { color: kMainTextColor, fontSize: fontSize.message, fontWeight: '500' },
+  amountLabel: { color: kMainTextColor },
+  amountValue: { color: kMainTextColor, fontWeight: '500' },
   strong: { fontWeight: '700' },
   bottom: { padding: spacing.xl, backgroundColor: kWhiteColor },
 });

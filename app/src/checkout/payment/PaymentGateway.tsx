@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton2, fontSize, kWhiteColor, LoadingCover, spacing } from '../../theme';
+import { AppText, CustomButton2, kWhiteColor, LoadingCover, spacing } from '../../theme';
 import { PageFrame, PageTitle } from '../../ui';
 import { RadioMark } from '../address/RadioMark';
 import { razorpay, usePaymentGatewayFlow } from './PaymentGatewayFlow';
@@ -31,7 +31,9 @@ function GatewayRow({
       >
         <RadioMark selected={selected} />
       </Pressable>
-      <AppText style={styles.name}>{gateway.name}</AppText>
+      <AppText textRole="subtitle" style={styles.name}>
+        {gateway.name}
+      </AppText>
       <Image testID="gateway-icon" source={{ uri: gateway.icon }} resizeMode="contain" style={styles.icon} />
     </View>
   );
@@ -57,7 +59,9 @@ export function PaymentGateway({ navigation, route }: PageProps<'PaymentGateway'
           resizeMode="contain"
           style={styles.picture}
         />
-        <AppText style={styles.heading}>Choose your Payment Methods</AppText>
+        <AppText textRole="displaySmall" style={styles.heading}>
+          Choose your Payment Methods
+        </AppText>
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -85,12 +89,12 @@ const gatewayGap = 30;
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 250, backgroundColor: kWhiteColor },
-  heading: { fontSize: fontSize.appBarTitle, paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  heading: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m, gap: gatewayGap },
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { marginRight: spacing.xl },
-  name: { flex: 1, fontSize: fontSize.bodyLarge },
+  name: { flex: 1 },
   icon: { height: 40, width: 120 },
   bottom: { backgroundColor: kWhiteColor, padding: spacing.xl },
 });

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../locale';
 import { Animation } from '../../platform/Animation';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
-import { AppText, CustomButton2, fontSize, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
+import { AppText, CustomButton2, kMainTextColor, kWhiteColor, radius, spacing } from '../../theme';
 import { LoadFailed, PageFrame, PageTitle, showOkDialog, useLoadable } from '../../ui';
 import { showMissingAddressDialog } from '../address/missingAddressDialog';
 import { RadioMark } from '../address/RadioMark';
@@ -38,7 +38,9 @@ function MethodRow({ mode, selected, onPick }: { mode: Mode; selected: boolean; 
       <View style={styles.badge}>
         {mode.image !== undefined && <Image source={{ uri: mode.image }} style={styles.icon} />}
       </View>
-      <AppText style={styles.methodName}>{name}</AppText>
+      <AppText textRole="large" style={styles.methodName}>
+        {name}
+      </AppText>
     </Pressable>
   );
 }
@@ -84,7 +86,7 @@ export function PaymentModePage({ navigation }: PageProps<'paymentMode'>) {
         {modes.status === 'loaded' &&
           modes.record.data.map((group, index) => (
             <View key={`${group.category ?? ''}-${index}`} style={styles.group}>
-              <AppText accessibilityRole="header" style={styles.heading}>
+              <AppText textRole="subtitle" accessibilityRole="header" style={styles.heading}>
                 {(group.category ?? '').toUpperCase()}
               </AppText>
               {group.mode.map((mode, row) => {
@@ -116,7 +118,6 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: spacing.xl, paddingTop: spacing.l },
   heading: {
     color: headingGrey,
-    fontSize: fontSize.bodyLarge,
     fontWeight: '500',
     paddingVertical: spacing.m,
   },
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 36, height: 36, resizeMode: 'contain' },
-  methodName: { flexShrink: 1, color: kMainTextColor, fontSize: fontSize.large, fontWeight: '500' },
+  methodName: { flexShrink: 1, color: kMainTextColor, fontWeight: '500' },
   gap: { height: 30 },
   button: { paddingHorizontal: spacing.xl, backgroundColor: kWhiteColor },
 });

@@ -4,15 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appConfig } from '../../config';
 import { isWeb } from '../../platform/runtime';
 import { systemFontFamily } from '../../platform/systemFont';
-import {
-  AppText,
-  BackButton,
-  fontSize,
-  kDefaultTextColor,
-  kWhiteColor,
-  primaryColor,
-  spacing,
-} from '../../theme';
+import { AppText, BackButton, kWhiteColor, primaryColor, spacing } from '../../theme';
 import { LoadingWebView } from '../webPages/LoadingWebView';
 
 /**
@@ -24,7 +16,7 @@ export function TawkBuilder() {
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         {isWeb && <BackButton />}
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText textRole="heading" accessibilityRole="header" style={styles.title}>
           Support
         </AppText>
       </View>
@@ -45,10 +37,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: systemFontFamily,
     color: kWhiteColor,
-    fontSize: fontSize.appBarTitle,
-    fontWeight: '500',
     marginStart: spacing.l,
   },
   body: { flex: 1, backgroundColor: kWhiteColor },
-  loading: { fontFamily: systemFontFamily, fontSize: fontSize.body, color: kDefaultTextColor },
+  loading: { fontFamily: systemFontFamily },
 });

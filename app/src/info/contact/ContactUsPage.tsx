@@ -48,7 +48,7 @@ export function ContactUsPage() {
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <Image testID="contact-cover" source={cover} resizeMode="stretch" style={styles.cover} />
-          <AppText textRole="titleMedium" style={styles.ask}>
+          <AppText textRole="intro" style={styles.ask}>
             {texts.letUsKnowYourFeedbackQueriesIssueRegardingAppFeatures}
           </AppText>
           <MyCustomForm send={send} />
@@ -77,5 +77,5 @@ function tellOutcome(outcome: ContactOutcome): Promise<void> {
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: 250, backgroundColor: contactIndigo },
-  ask: { fontSize: 19, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  ask: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   primaryColor,
   spacing,
   withProductSans,
+  useFieldFocus,
 } from '../../theme';
 import { webInputStyle } from '../../ui';
 
@@ -34,10 +34,12 @@ export function FormEntry({
   multiline = false,
   keyboardType = 'default',
 }: FormEntryProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
   return (
     <View style={styles.entry}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText textRole="subtitle" style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -51,8 +53,7 @@ export function FormEntry({
         placeholderTextColor={kHintColor}
         cursorColor={primaryColor}
         selectionColor={primaryColor}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...focusHandlers}
         style={[
           styles.input,
           multiline && styles.multiline,
@@ -61,7 +62,7 @@ export function FormEntry({
         ]}
       />
       {error !== undefined && (
-        <AppText accessibilityRole="alert" style={styles.error}>
+        <AppText textRole="bodySmall" accessibilityRole="alert" style={styles.error}>
           {error}
         </AppText>
       )}
@@ -71,7 +72,7 @@ export function FormEntry({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.xl },
-  label: { fontSize: fontSize.bodyLarge, fontWeight: '500', color: kMainTextColor, marginBottom: spacing.xs },
+  label: { fontWeight: '500', color: kMainTextColor, marginBottom: spacing.xs },
   input: withProductSans({
     fontSize: fontSize.bodyLarge,
     color: kMainTextColor,
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 96 },
   focused: { borderBottomWidth: 2, borderBottomColor: primaryColor },
   invalid: { borderBottomColor: kErrorRedColor },
-  error: { color: kErrorRedColor, fontSize: fontSize.caption, marginTop: spacing.xs },
+  error: { color: kErrorRedColor, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, elevation, fontSize, kWhiteColor, primaryColor, radius, spacing } from '../../theme';
+import { AppText, elevation, primaryColor, radius, spacing } from '../../theme';
 import {
   checkContactEntries,
   type ContactEntries,
@@ -57,7 +57,7 @@ export function MyCustomForm({ send }: MyCustomFormProps) {
         onPress={submit}
         style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
       >
-        <AppText style={styles.submitText}>Submit</AppText>
+        <AppText textRole="buttonLabel">Submit</AppText>
       </Pressable>
     </View>
   );
@@ -79,5 +79,4 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   pressed: { opacity: 0.85 },
-  submitText: { color: kWhiteColor, fontSize: fontSize.body, fontWeight: '500' },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '../../ui';
 import { WebView } from '../../platform/WebView';
-import { kWhiteColor, primaryColor } from '../../theme';
+import { kWhiteColor, LoadingIndicator } from '../../theme';
 import { nextPageLoad, stalledAfterMs, type PageLoad, type PageLoadEvent } from './pageLoad';
 
 export interface LoadingWebViewProps {
@@ -47,7 +47,7 @@ export function LoadingWebView({ url, title, indicator }: LoadingWebViewProps) {
       />
       {load === 'loading' && (
         <View style={styles.indicator} pointerEvents="none">
-          {indicator ?? <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />}
+          {indicator ?? <LoadingIndicator size="large" />}
         </View>
       )}
       {(load === 'failed' || load === 'stalled') && (

@@ -1,3 +1,5 @@
+import { shopPageUrl } from '../../backend/endpoints';
+import type { PageProps } from '../../shell/pageParams';
 import { PageFrame, PageTitle, useCartRefresh } from '../../ui';
 import { LoadingWebView } from './LoadingWebView';
 
@@ -21,4 +23,17 @@ export function ShopWebPage({ title, url, withMenu }: ShopWebPageProps) {
       <LoadingWebView url={url} title={title} />
     </PageFrame>
   );
+}
+
+/**
+ * The page of one of the shop's documents that the sign-in screen also opens: opened from there (`islogin`) it has
+ * no side menu and no cart button.
+ */
+export function shopDocumentPage<Name extends 'PrivacyPagePage' | 'TermsConditionPage'>(
+  title: string,
+  path: string,
+) {
+  return function ShopDocumentPage({ route }: PageProps<Name>) {
+    return <ShopWebPage title={title} url={shopPageUrl(path)} withMenu={!route.params?.islogin} />;
+  };
 }

@@ -10,8 +10,6 @@ import {
   AlertDialog,
   AppText,
   DialogTextButton,
-  fontSize,
-  kDefaultTextColor,
   kListIconColor,
   kWhiteColor,
   primaryColor,
@@ -74,7 +72,9 @@ export function buildListTile(
       style={styles.tile}
     >
       <Icon name={icon} size={24} color={kListIconColor} />
-      <AppText style={styles.tileTitle}>{title}</AppText>
+      <AppText textRole="subtitle" style={styles.tileTitle}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
@@ -182,7 +182,7 @@ function DrawerHeader({ values }: { values: SideMenuValues }) {
         />
       </View>
       <View style={styles.customerTexts}>
-        <AppText style={styles.name} numberOfLines={2}>
+        <AppText textRole="large" style={styles.name} numberOfLines={2}>
           {values.fullName}
         </AppText>
         <AppText style={styles.contact}>{values.contactNumber}</AppText>
@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: '100%', height: '100%' },
   customerTexts: { flex: 1, marginStart: spacing.l },
-  name: { color: kWhiteColor, fontSize: fontSize.large, fontWeight: '700' },
+  name: { color: kWhiteColor, fontWeight: '700' },
   contact: { color: kWhiteColor, marginTop: spacing.xs },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xl },
-  tileTitle: { marginStart: spacing.huge, fontSize: fontSize.bodyLarge, color: kDefaultTextColor },
+  tileTitle: { marginStart: spacing.huge },
 });

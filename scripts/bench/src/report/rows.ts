@@ -16,12 +16,12 @@ export type Unit = 'KiB' | 'KB' | 'ms' | 'ratio' | 'count' | 'score' | 'rps';
 
 export type Goal = { atMost: number } | { atLeast: number };
 
-export type RowSpec = { key: string; figure: FigureName; what: string; unit: Unit; goal?: Goal };
+export type RowDefinition = { key: string; figure: FigureName; what: string; unit: Unit; goal?: Goal };
 
 const KiB = 1024;
 
 /** Every line of the table: what it measures and the goal it is held to. Values are in bytes and milliseconds. */
-export const rowSpecs: readonly RowSpec[] = [
+export const rowDefinitions: readonly RowDefinition[] = [
   {
     key: 'signinBytes',
     figure: 'bytes',
@@ -197,7 +197,7 @@ export const rowSpecs: readonly RowSpec[] = [
 /** What one figure's run gives: a value for each of its keys it measured. */
 export type Values = Record<string, number>;
 
-export type Row = RowSpec & {
+export type Row = RowDefinition & {
   value: number | undefined;
   /** Why the figure has no value: its run failed. */
   error?: string;
@@ -214,13 +214,14 @@ export function buildRows(
   values: Values,
   errors: Partial<Record<FigureName, string>>,
 ): Row[] {
-  return rowSpecs
-    .filter((spec) => ran.includes(spec.figure))
-    .map((spec) => {
-      const value = Number.isFinite(values[spec.key]) ? values[spec.key] : undefined;
-      const error = value === undefined ? errors[spec.figure] : undefined;
-      const met = spec.goal === undefined || value === undefined ? undefined : meets(spec.goal, value);
-      return { ...spec, value, met, ...(error === undefined ? {} : { error }) };
+  return rowDefinitions
+    .filter((definition) => ran.includes(definition.figure))
+    .map((definition) => {
+      const value = Number.isFinite(values[definition.key]) ? values[definition.key] : undefined;
+      const error = value === undefined ? errors[definition.figure] : undefined;
+      const met =
+        definition.goal === undefined || value === undefined ? undefined : meets(definition.goal, value);
+      return { ...definition, value, met, ...(error === undefined ? {} : { error }) };
     });
 }
 
