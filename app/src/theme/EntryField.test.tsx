@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -62,9 +62,8 @@ describe('EntryField', () => {
     expect(screen.getByLabelText('Enter Password').props.secureTextEntry).toBe(true);
   });
 
-  test('draws the suffix icon at 40 in black, as decoration that does nothing', async () => {
+  test('draws the suffix icon at 40 in black, as decoration that does nothing', () => {
     render(<EntryField label="Select Country" suffixIcon="arrow-drop-down" />);
-    await act(() => Promise.resolve()); // the icon font settles
     const icon = screen.UNSAFE_getByProps({ name: 'arrow-drop-down' });
     expect(icon.props).toMatchObject({ size: 40, color: '#000000' });
     expect(screen.queryByRole('button')).toBeNull();

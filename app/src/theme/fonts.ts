@@ -60,7 +60,7 @@ export function productSansFamily(weight: FontWeight = 400): string {
 /**
  * The style drawn in the app's font: "ProductSans" (or no family) with a weight becomes the family of that weight.
  * The weight moves into the family name, since keeping `fontWeight` as well would make some platforms thicken the
- * bold file once more. A style that names another family (an icon font) is kept as it is.
+ * bold file once more. A style that names another family is kept as it is.
  */
 export function withProductSans(style: TextStyle): TextStyle {
   if (style.fontFamily !== undefined && style.fontFamily !== productSans) return style;

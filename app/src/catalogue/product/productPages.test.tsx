@@ -4,7 +4,7 @@ import { renderStack } from '../../../test/renderStack';
 import { Reviews } from './Reviews';
 import { sellerName, SellerInfo } from './SellerInfo';
 
-// The icon font loads after the first drawing.
+// The navigation container settles after the first drawing.
 const settle = () => act(async () => undefined);
 
 test('Reviews shows the ratings panel and eight identical reviews', async () => {

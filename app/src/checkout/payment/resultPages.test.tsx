@@ -15,7 +15,7 @@ jest.mock('../../shell/restart', () => ({
   restart: jest.fn(),
 }));
 
-// The icon font loads after the first drawing.
+// The navigation container settles after the first drawing.
 const settle = () => act(async () => undefined);
 
 describe('the confirmation', () => {
