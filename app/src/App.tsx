@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { RestartableRoot } from './shell/restart';
 import { main } from './shell/startUp';
@@ -24,9 +24,13 @@ export default function App() {
     );
   }, []);
 
+  // The first drawing of the whole tree is long: deferred, it is done in slices between which the browser can paint
+  // and answer input.
+  const ready = useDeferredValue(start.state === 'ready' && fontsReady);
+
   // A start that failed is not papered over: the app stops with its error.
   if (start.state === 'failed') throw start.error;
-  if (start.state === 'starting' || !fontsReady) return null;
+  if (!ready) return null;
   return (
     <RestartableRoot>
       <ZanthiveraMain />
