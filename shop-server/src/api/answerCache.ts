@@ -2,17 +2,19 @@ import { changeStamp } from '../db/changeStamp.ts';
 import type { ShopDb } from '../db/schema.ts';
 import { SerializedEnvelope, type Envelope } from './envelope.ts';
 
-/** Enough for every product and category page of a shop seen from a few addresses. */
-export const cachedAnswers = 5000;
+/** Bytes of answers kept: every product and category page of a shop seen from a few addresses. */
+export const cachedAnswerBytes = 16 * 1024 * 1024;
 
 /** Answers written out while the database had one change stamp; a new stamp empties it. */
 class AnswerCache {
   #stamp: string | undefined;
   readonly #answers = new Map<string, SerializedEnvelope>();
+  #bytes = 0;
 
   get(stamp: string, key: string): SerializedEnvelope | undefined {
     if (stamp !== this.#stamp) {
       this.#answers.clear();
+      this.#bytes = 0;
       this.#stamp = stamp;
       return undefined;
     }
@@ -20,10 +22,17 @@ class AnswerCache {
   }
 
   /** Kept only when nothing changed since `stamp` was read, before the answer was. */
-  set(stamp: string, key: string, answer: SerializedEnvelope, size: number): void {
-    if (stamp !== this.#stamp) return;
-    if (this.#answers.size >= size) this.#answers.delete(this.#answers.keys().next().value as string);
+  set(stamp: string, key: string, answer: SerializedEnvelope, budget: number): void {
+    if (stamp !== this.#stamp || this.#answers.has(key)) return;
+    // The oldest go first.
+    for (const [oldKey, old] of this.#answers) {
+      if (this.#bytes + answer.bytes.length <= budget) break;
+      this.#answers.delete(oldKey);
+      this.#bytes -= old.bytes.length;
+    }
+    if (this.#bytes + answer.bytes.length > budget) return;
     this.#answers.set(key, answer);
+    this.#bytes += answer.bytes.length;
   }
 }
 
@@ -39,7 +48,7 @@ export async function cachedAnswer(
   db: ShopDb,
   key: string,
   build: () => Promise<Envelope>,
-  size = cachedAnswers,
+  budget = cachedAnswerBytes,
 ): Promise<Envelope | SerializedEnvelope> {
   const stamp = changeStamp(db);
   if (stamp === undefined) return build();
@@ -50,6 +59,6 @@ export async function cachedAnswer(
   const envelope = await build();
   if (envelope.status !== 200) return envelope;
   const answer = new SerializedEnvelope(Buffer.from(JSON.stringify(envelope)));
-  cache.set(stamp, key, answer, size);
+  cache.set(stamp, key, answer, budget);
   return answer;
 }
