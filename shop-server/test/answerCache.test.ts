@@ -61,7 +61,11 @@ describe('kept answers', () => {
   test('the oldest go when the bytes allowed are used up', async () => {
     const answers = new Map<string, ReturnType<typeof counted>>();
     const ask = (key: string) => {
-      if (!answers.has(key)) answers.set(key, counted(() => ok(key.repeat(10))));
+      if (!answers.has(key))
+        answers.set(
+          key,
+          counted(() => ok(key.repeat(10))),
+        );
       const { build } = answers.get(key)!;
       // Room for two of these answers, 37 bytes each.
       return cachedAnswer(opened.db, `budget ${key}`, build, 80);
