@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
+import { startInSteps } from './src/shell/startInSteps';
 
-registerRootComponent(App);
+startInSteps(() => registerRootComponent(App));
