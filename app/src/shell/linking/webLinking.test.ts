@@ -1,5 +1,5 @@
 import { appConfig } from '../../config';
-import { getStateFromPath as tableState } from '@react-navigation/native';
+import { getPathFromState as tablePath, getStateFromPath as tableState } from '@react-navigation/native';
 
 import { guardedSignInState, noteLoginStatus, signInCompleted } from './signInGuard';
 import {
@@ -84,6 +84,17 @@ describe('addresses', () => {
     expect(getStateFromPath(path, linkingConfig)).toEqual({
       routes: [{ ...first, state: completedSignInState(first.state!) }],
     });
+  });
+
+  test.each<[string, LinkState]>([
+    ['the sign-in screen', { routes: [{ name: 'signIn/' }] }],
+    ['the tab shell', { routes: [{ name: 'Tab' }] }],
+    ['home', { routes: [{ name: 'Tab', state: { routes: [{ name: 'Home' }] } }] }],
+  ])('the address of %s is the one the whole address table gives it', (_name, signIn) => {
+    const state = { routes: [{ name: '/', state: signIn }] };
+    expect(getPathFromState(state, linkingConfig)).toBe(
+      tablePath(state as Parameters<typeof tablePath>[0], linkingConfig as Parameters<typeof tablePath>[1]),
+    );
   });
 
   test('the code entry and the result pages are not opened again from their address', () => {

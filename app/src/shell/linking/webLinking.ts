@@ -143,8 +143,27 @@ export function getStateFromPath(path: string, options?: Config): LinkState | un
   return { routes: [{ ...first, state: completedSignInState(first.state) }] };
 }
 
+// The addresses of the first screens, for a state with one page on each level and no params: like the origin's
+// state above, they spare the first drawing the reading of the whole address table.
+const firstScreenPaths: ReadonlyMap<string, string> = new Map([
+  [[firstScreenName, 'signIn/'].join('\0'), '/signin'],
+  [[firstScreenName, 'Tab'].join('\0'), '/'],
+  [[firstScreenName, 'Tab', 'Home'].join('\0'), '/'],
+]);
+
+function firstScreenPath(state: LinkState): string | undefined {
+  const names: string[] = [];
+  for (let level: LinkState | undefined = state; level !== undefined; level = level.routes[0].state) {
+    if (level.routes.length !== 1 || level.routes[0].params !== undefined) return undefined;
+    names.push(level.routes[0].name);
+  }
+  return firstScreenPaths.get(names.join('\0'));
+}
+
 /** The address of a state; the params that never show in an address are left out. */
 export function getPathFromState(state: LinkState, options?: Config): string {
+  const known = options === linkingConfig ? firstScreenPath(state) : undefined;
+  if (known !== undefined) return known;
   const listed = mapRoutes(state, (route) => {
     const unlisted = unlistedParams[route.name];
     if (unlisted === undefined || route.params === undefined) return route;
