@@ -3,6 +3,20 @@ import { BackHandler, Text } from 'react-native';
 
 import { LoadingCover } from './LoadingCover';
 
+const mockPlatform = { web: false };
+jest.mock('../platform/runtime', () => ({
+  get isWeb() {
+    return mockPlatform.web;
+  },
+  isIos: false,
+  useNativeDriver: false,
+}));
+
+afterEach(() => {
+  mockPlatform.web = false;
+  jest.restoreAllMocks();
+});
+
 // The Android back button asks the latest listener first; these tests keep the list of listeners themselves.
 function watchBackButton() {
   const listeners: (() => boolean | null | undefined)[] = [];
@@ -43,6 +57,14 @@ describe('LoadingCover', () => {
     const back = watchBackButton();
     render(<LoadingCover shown={false} />);
     expect(back.held()).toBe(false);
+  });
+
+  test('in a browser the cover asks for no back button, which the web does not have', () => {
+    mockPlatform.web = true;
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    render(<LoadingCover shown />);
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    expect(added).not.toHaveBeenCalled();
   });
 
   test('going away with the page lets the back button go', () => {
