@@ -84,7 +84,8 @@ describe('the grids drawn with their page', () => {
 
   test.each(grids)('%s: the same products read afresh redraw nothing', async (_name, draw) => {
     renderStack(() => <Page draw={draw} />);
-    await act(async () => undefined);
+    // A featured row draws the cards past the screen's edge a frame after the first ones.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(mockDrawnNames.size).toBe(6);
     // A second answer of the shop holds equal products in new objects.
     act(() => setProducts(JSON.parse(JSON.stringify(products(1, 6))) as Record<string, string>[]));

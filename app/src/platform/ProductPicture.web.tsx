@@ -13,6 +13,8 @@ export function ProductPicture({ uri, side, faded, testID }: ProductPictureProps
       alt=""
       width={side}
       height={side}
+      // Pictures far from the screen (further along a list, lower down the page) wait until they come near it.
+      loading="lazy"
       decoding="async"
       draggable={false}
       data-testid={testID}

@@ -4,7 +4,7 @@ import type { SignInLimits } from '../shop/accounts.ts';
 import type { Clock } from '../shop/time.ts';
 import type { DevelopmentOutbox, SmsSender } from '../sms/sender.ts';
 import type { FileStore } from '../storage/files.ts';
-import type { Envelope } from './envelope.ts';
+import type { Envelope, SerializedEnvelope } from './envelope.ts';
 import type { Fields } from './fields.ts';
 import type { ShopUrls } from './urls.ts';
 
@@ -34,11 +34,14 @@ export type RequestContext = {
 
 export type CustomerContext = RequestContext & { customer: Customer };
 
-export type Endpoint =
-  | { key: 'publicKey'; handle: (context: RequestContext) => Promise<Envelope> }
-  | { key: 'token'; handle: (context: CustomerContext) => Promise<Envelope> };
+/** What an endpoint answers: an envelope, or one already written out. */
+export type EndpointAnswer = Envelope | SerializedEnvelope;
 
-export const publicEndpoint = (handle: (context: RequestContext) => Promise<Envelope>): Endpoint => ({
+export type Endpoint =
+  | { key: 'publicKey'; handle: (context: RequestContext) => Promise<EndpointAnswer> }
+  | { key: 'token'; handle: (context: CustomerContext) => Promise<EndpointAnswer> };
+
+export const publicEndpoint = (handle: (context: RequestContext) => Promise<EndpointAnswer>): Endpoint => ({
   key: 'publicKey',
   handle,
 });

@@ -13,3 +13,8 @@ export const failed = (): Envelope => ({
   status: 500,
   message: 'Something went wrong on our side. Please try again',
 });
+
+/** An envelope already written out as JSON, sent as it is. */
+export class SerializedEnvelope {
+  constructor(readonly bytes: Buffer) {}
+}

@@ -3,14 +3,14 @@ import { customerForToken } from '../shop/accounts.ts';
 import { maxPrescriptionBytes } from '../shop/prescriptions.ts';
 import { Refusal } from '../shop/refusal.ts';
 import { sameText } from '../shop/secrets.ts';
-import type { Endpoint, ShopServices, UploadedFile } from './context.ts';
+import type { Endpoint, EndpointAnswer, ShopServices, UploadedFile } from './context.ts';
 import { accountEndpoints } from './endpoints/account.ts';
 import { addressEndpoints } from './endpoints/addresses.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogueEndpoints } from './endpoints/catalogue.ts';
 import { orderEndpoints } from './endpoints/orders.ts';
 import { prescriptionEndpoints } from './endpoints/prescriptions.ts';
-import { failed, refused, sessionEnded, type Envelope } from './envelope.ts';
+import { failed, refused, SerializedEnvelope, sessionEnded, type Envelope } from './envelope.ts';
 import { Fields } from './fields.ts';
 import { ShopUrls } from './urls.ts';
 
@@ -77,7 +77,7 @@ async function readMultipart(request: FastifyRequest, checkToken: TokenCheck | u
 /** A limit on requests, checked (and counted) for one request; the seconds to wait when it is reached. */
 type RequestLimit = (request: FastifyRequest) => Promise<number | undefined>;
 
-type Answer = { envelope: Envelope; retryAfterSeconds?: number; closeConnection?: boolean };
+type Answer = { envelope: EndpointAnswer; retryAfterSeconds?: number; closeConnection?: boolean };
 
 function tokenRefusal(token: string | undefined): Envelope | undefined {
   return token === undefined || token === '' || token === 'null'
@@ -184,6 +184,9 @@ export function registerApi(app: FastifyInstance, services: ShopServices): void 
     if (retryAfterSeconds !== undefined) reply.code(429).header('retry-after', String(retryAfterSeconds));
     else reply.code(known ? 200 : 404);
     if (closeConnection === true) reply.header('connection', 'close');
-    return reply.type('application/json; charset=utf-8').header('cache-control', 'no-store').send(envelope);
+    return reply
+      .type('application/json; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(envelope instanceof SerializedEnvelope ? envelope.bytes : envelope);
   });
 }

@@ -15,6 +15,7 @@ import {
   type SqliteDialectConfig,
 } from 'kysely';
 import pg from 'pg';
+import { watchChanges } from './changeStamp.ts';
 import { migrateToLatest } from './migrations.ts';
 import { withNamedStatements } from './postgresStatements.ts';
 import { withStatementCache } from './statementCache.ts';
@@ -119,9 +120,11 @@ function openSqlite(file: string): ShopDb {
   const log = inMemory
     ? undefined
     : new WriteAheadLog(file, () => sqlite.pragma('wal_autocheckpoint = 1000'));
-  return new Kysely<ShopDatabase>({
+  const db = new Kysely<ShopDatabase>({
     dialect: new ShopSqliteDialect({ database: withStatementCache(sqlite), log }),
   });
+  watchChanges(db, sqlite);
+  return db;
 }
 
 // Counts come back as bigint; every count the shop takes fits a JavaScript number.

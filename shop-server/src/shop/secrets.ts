@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, hash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** An unguessable name for things reached by address alone (uploads, invoices, tracking pages). */
 export function randomKey(bytes = 16): string {
@@ -13,11 +13,15 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
-/** Compares two texts without telling by timing where they differ. */
+const digest = (text: string): Buffer => hash('sha256', text, 'buffer');
+
+// The second text is the shop's own secret, the same on every request: its digest is worked out once.
+let known: { text: string; digest: Buffer } | undefined;
+
+/** Compares a text with a secret (`b`) without telling by timing where they differ. */
 export function sameText(a: string, b: string): boolean {
-  const ha = createHash('sha256').update(a, 'utf8').digest();
-  const hb = createHash('sha256').update(b, 'utf8').digest();
-  return timingSafeEqual(ha, hb) && a.length === b.length;
+  if (known?.text !== b) known = { text: b, digest: digest(b) };
+  return timingSafeEqual(digest(a), known.digest) && a.length === b.length;
 }
 
 const scryptParams = { N: 16384, r: 8, p: 1 };

@@ -49,13 +49,14 @@ const displayDayFormat = new Intl.DateTimeFormat('en-IN', {
   year: 'numeric',
 });
 
-// A request asks for the day of one moment for every product it prices; formatting it once is enough.
-let lastDay = { ms: Number.NaN, day: '' };
+// Every request asks for the day, and formatting it costs more than answering from a cache. Days begin on a whole
+// minute in every time zone of today, so the day of a minute is the day of each of its moments.
+let lastDay = { minute: Number.NaN, day: '' };
 
 /** "2025-12-19": the shop's calendar day of a moment. */
 export function shopDay(date: Date): string {
-  const ms = date.getTime();
-  if (ms !== lastDay.ms) lastDay = { ms, day: dayFormat.format(date) };
+  const minute = Math.floor(date.getTime() / 60_000);
+  if (minute !== lastDay.minute) lastDay = { minute, day: dayFormat.format(date) };
   return lastDay.day;
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 // The gateway's checkout script and the frames it opens; the development shop serves its own stand-in.
@@ -81,11 +81,22 @@ export function pageSecurityHeaders(dev: boolean): SecurityHeaders {
   return headersOf(options(["'unsafe-inline'"], dev));
 }
 
-/** Writes the app's security headers on every answer, or a route's own (`config.securityHeaders`). */
+/**
+ * Writes the app's security headers on every answer, found or not, and a route's own (`config.securityHeaders`) over
+ * them. A route's options are read once, as it is added: read on each request they would be built anew each time.
+ */
 export function registerSecurityHeaders(app: FastifyInstance, everyAnswer: SecurityHeaders): void {
-  app.addHook('onRequest', (request, reply, done) => {
-    const headers = request.routeOptions.config.securityHeaders ?? everyAnswer;
-    for (const [name, value] of headers) reply.raw.setHeader(name, value);
-    done();
+  const writer =
+    (headers: SecurityHeaders): onRequestHookHandler =>
+    (_request, reply, done) => {
+      for (const [name, value] of headers) reply.raw.setHeader(name, value);
+      done();
+    };
+  app.addHook('onRequest', writer(everyAnswer));
+  app.addHook('onRoute', (route) => {
+    const own = route.config?.securityHeaders;
+    if (own === undefined) return;
+    const hooks = route.onRequest === undefined ? [] : [route.onRequest].flat();
+    route.onRequest = [writer(own), ...hooks];
   });
 }

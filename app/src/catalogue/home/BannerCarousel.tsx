@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Datum as Banner } from '../../backend/records/GetBanner';
+import { CoverPicture } from '../../platform/CoverPicture';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
 import { kBannerMarkColor, kWhiteColor, spacing } from '../../theme';
@@ -17,6 +18,14 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const navigation = useNavigation<ShellNavigation>();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // The banner in front is what the customer sees first: the others are fetched once it is there (or has moved on).
+  const [othersDue, setOthersDue] = useState(false);
+  const showOthers = useCallback(() => setOthersDue(true), []);
+  // Stable, so the carousel's auto-play keeps its rhythm across drawings.
+  const onSlideChange = useCallback((index: number) => {
+    setCurrent(index);
+    setOthersDue(true);
+  }, []);
 
   const open = (banner: Banner) => {
     const target = bannerTarget(banner);
@@ -32,7 +41,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         viewportFraction={1.03}
         autoPlayInterval={4000}
         animationDuration={800}
-        onSlideChange={setCurrent}
+        onSlideChange={onSlideChange}
         renderSlide={(index) => {
           const banner = banners[index];
           // The banner's text is drawn in its picture, so its name stands in for it; one that leads nowhere is a
@@ -47,12 +56,14 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
               onPress={() => open(banner)}
               style={styles.slide}
             >
-              <Image
-                accessibilityIgnoresInvertColors
-                source={{ uri: banner.banner_path }}
-                resizeMode="cover"
-                style={styles.picture}
-              />
+              {(index === 0 || othersDue) && banner.banner_path !== undefined && (
+                <CoverPicture
+                  testID="banner-picture"
+                  uri={banner.banner_path}
+                  urgent={index === 0}
+                  onSettled={showOthers}
+                />
+              )}
             </Pressable>
           );
         }}
@@ -72,7 +83,6 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
   indicators: { position: 'absolute', bottom: 10, start: 16, flexDirection: 'row', gap: spacing.xs },
   bar: { width: 12, height: 3, backgroundColor: kBannerMarkColor },
   current: { backgroundColor: kWhiteColor },

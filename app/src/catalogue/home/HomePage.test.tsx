@@ -150,18 +150,16 @@ describe('the version check', () => {
 });
 
 describe('start-up', () => {
-  test('asks for the version before the banners, then for categories and featured products in turn', async () => {
+  test('asks for the version first, then for banners, categories, featured products and settings at once', async () => {
     const first = held();
     answerShop({ banners: first.reply });
     await open();
-    const catalogue = () =>
-      shop.requests
-        .map((request) => request.endpoint)
-        .filter((endpoint) => ['getAppVersion', 'banners', 'category', 'featuredProduct'].includes(endpoint));
-    expect(catalogue()).toEqual(['getAppVersion', 'banners']);
+    const asked = () =>
+      shop.requests.map((request) => request.endpoint).filter((endpoint) => endpoint !== 'addToCart');
+    // Nothing waits for the banners' answer to be asked for.
+    expect(asked()).toEqual(['getAppVersion', 'banners', 'category', 'featuredProduct', 'settings']);
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await first.answer(ok(banners));
-    expect(catalogue()).toEqual(['getAppVersion', 'banners', 'category', 'featuredProduct']);
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
   });
 
@@ -206,6 +204,8 @@ describe('the loaded page', () => {
 
   test('shows banners, categories and featured sections in order', async () => {
     await open();
+    // What lies below the first screen follows a frame later.
+    await wait(100);
     expect(screen.getAllByTestId('banner').length).toBeGreaterThan(0);
     expect(screen.getByRole('header', { name: 'Shop by Category' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('category-tile')).toHaveLength(3);
@@ -235,8 +235,16 @@ describe('the loaded page', () => {
     });
   });
 
+  test('draws the first featured section with the page, the next ones after it', async () => {
+    await open();
+    expect(screen.getAllByTestId('featured-section')).toHaveLength(1);
+    await wait(100);
+    expect(screen.getAllByTestId('featured-section')).toHaveLength(2);
+  });
+
   test('a featured product opens its page without a category', async () => {
     const stack = await open();
+    await wait(100);
     await press(screen.getByText('Vitamin C chewables...'));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '102', categoryId: undefined } });
   });

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,6 +15,7 @@ import type { Datum as Category } from '../../backend/records/GetCatagory';
 import type { Datum as FeaturedSection } from '../../backend/records/GetFeaturedProduct';
 import type { TextMap } from '../../backend/records/read';
 import { appConfig } from '../../config';
+import { CoverPicture } from '../../platform/CoverPicture';
 import { useAppLocalizations } from '../../locale';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
@@ -32,6 +31,8 @@ import {
 import { CategoryButton, categoryKey } from '../categories/ListCategory';
 import { ProductGridCell } from '../buildGridView';
 import { useProductKeyExtractor } from '../productKeys';
+import { SidewaysRow } from './SidewaysRow';
+import { useStagedCount } from './useStagedCount';
 
 /** A category's picture, or the placeholder when it has none or names the shop's stock picture "ayur.jpg". */
 export function categoryImageUrl(image: string | undefined): string {
@@ -46,12 +47,12 @@ export function buildCategoryRow(categories: readonly Category[]): ReactElement 
 function CategoryRow({ categories }: { categories: readonly Category[] }) {
   return (
     <Panel title="Shop by Category">
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={categoryKey}
+      <SidewaysRow
+        items={categories}
+        keyOf={categoryKey}
         renderItem={renderCategoryTile}
-        showsHorizontalScrollIndicator={false}
+        // About four tiles fit on a phone's screen.
+        atOnce={5}
         style={styles.categoryList}
         contentContainerStyle={styles.categoryListContent}
       />
@@ -59,16 +60,10 @@ function CategoryRow({ categories }: { categories: readonly Category[] }) {
   );
 }
 
-function renderCategoryTile({ item }: ListRenderItemInfo<Category>) {
+function renderCategoryTile(item: Category) {
   return (
     <CategoryButton testID="category-tile" category={item} style={styles.categoryTile}>
-      <Image
-        testID="category-tile-image"
-        accessibilityIgnoresInvertColors
-        source={{ uri: categoryImageUrl(item.image) }}
-        resizeMode="cover"
-        style={styles.categoryImage}
-      />
+      <CoverPicture testID="category-tile-image" uri={categoryImageUrl(item.image)} />
     </CategoryButton>
   );
 }
@@ -97,9 +92,17 @@ function Panel({
 
 /** Every featured section, in the answer's order. */
 export function buildCompleteVerticalList(sections: readonly FeaturedSection[]): ReactElement {
+  return <FeaturedSections sections={sections} />;
+}
+
+// Sections drawn with the rest of the page; those after them lie below the first screen.
+const sectionsAtOnce = 1;
+
+function FeaturedSections({ sections }: { sections: readonly FeaturedSection[] }) {
+  const drawn = useStagedCount(sections.length, sectionsAtOnce);
   return (
     <>
-      {sections.map((section, index) => (
+      {sections.slice(0, drawn).map((section, index) => (
         <Panel
           key={index}
           testID="featured-section"
@@ -125,19 +128,19 @@ function FeaturedList({ products }: { products: readonly TextMap[] }) {
     return { first, next: [...first, styles.featuredGap] };
   }, [width]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<TextMap>) => (
+    (item: TextMap, index: number) => (
       <ProductGridCell product={item} style={index > 0 ? cardStyles.next : cardStyles.first} />
     ),
     [cardStyles],
   );
-  const keyExtractor = useProductKeyExtractor(products);
+  const keyOf = useProductKeyExtractor(products);
   return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={keyExtractor}
+    <SidewaysRow
+      items={products}
+      keyOf={keyOf}
       renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
+      // Two and a half cards fit on a phone's screen.
+      atOnce={3}
       style={styles.featuredList}
       contentContainerStyle={styles.featuredListContent}
     />
@@ -228,7 +231,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kWhiteColor,
   },
-  categoryImage: { width: '100%', height: '100%' },
   // At least 220 high: a card whose name takes two lines makes it taller.
   featuredList: { minHeight: 220, flexGrow: 0 },
   // A card takes nearly all of the list's height; little room above and below keeps its lower edge in view.

@@ -31,11 +31,25 @@ export function webJavaScript(dist: string): { firstLoad: number; all: number } 
   return { firstLoad, all };
 }
 
-const blankEntry = `import { createElement } from 'react';
+// The core every screen of the app stands on: the navigators it is built with (a stack holding the tab pager) inside
+// the safe-area provider, each with one empty screen. Nothing of the app's own.
+const blankEntry = `import { createElement as h } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-registerRootComponent(() => createElement(View, { style: { flex: 1 } }));
+const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator();
+const Blank = () => h(View, { style: { flex: 1 } });
+const Pager = () => h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'Tab', component: Blank }));
+
+registerRootComponent(() =>
+  h(SafeAreaProvider, null,
+    h(NavigationContainer, null,
+      h(Stack.Navigator, null, h(Stack.Screen, { name: 'Start', component: Pager })))));
 `;
 
 // The project's packages are outside this folder; Metro must be told to look there.
@@ -47,8 +61,8 @@ module.exports = config;
 `;
 
 /**
- * The floor: an app with one View, exported for the web the way the app is (same Expo, React Native Web and
- * bundler settings) from the project's own packages, in a folder of its own.
+ * The floor: a blank app with the app's core and nothing else, exported for the web the way the app is (same Expo,
+ * React Native Web and bundler settings) from the project's own packages, in a folder of its own.
  */
 function blankAppJavaScript(): number {
   const dir = mkdtempSync(join(tmpdir(), 'zanthivera-blank-'));

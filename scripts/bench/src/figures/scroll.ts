@@ -85,6 +85,26 @@ async function readPageMeter(page: Page) {
 }
 
 /**
+ * Whether an element whose own text is `text` is inside the viewport. A plain XPath lookup and one box: a role query
+ * would work out the accessible name of every button on the page, on the page's own thread under the CPU throttle,
+ * and the figure would count the bench's work as the app's.
+ */
+function isOnScreen(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const found = document.evaluate(
+      `//*[text()=${JSON.stringify(wanted)}]`,
+      document.body,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+    if (!(found instanceof Element)) return false;
+    const box = found.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  }, text);
+}
+
+/**
  * Opens the 512-product category with the CPU four times slower and scrolls it with the mouse wheel to its last
  * product; the long tasks, blocking time and dropped frames on the way.
  */
@@ -104,9 +124,8 @@ export async function scrollLongCategory(browser: Browser, shop: BenchShop): Pro
     // The wheel turns over the middle of the screen, where the list is.
     await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
     await startPageMeter(page);
-    const last = page.getByRole('button', { name: new RegExp(`^${productName(longCategory.products)}`) });
     const until = Date.now() + 300_000;
-    while (!(await last.isVisible())) {
+    while (!(await isOnScreen(page, productName(longCategory.products)))) {
       if (Date.now() > until) throw new Error('The list did not reach its last product within 5 minutes.');
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);

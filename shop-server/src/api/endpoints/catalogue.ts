@@ -8,7 +8,8 @@ import {
 } from '../../shop/catalogue.ts';
 import { shopProfile } from '../../shop/profile.ts';
 import { idFromText, Refusal } from '../../shop/refusal.ts';
-import { shopStamp } from '../../shop/time.ts';
+import { shopDay, shopStamp } from '../../shop/time.ts';
+import { cachedAnswer } from '../answerCache.ts';
 import { publicEndpoint, type Endpoint } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { priceJson, productListJson } from './productJson.ts';
@@ -79,44 +80,47 @@ export const product = publicEndpoint(async ({ services, urls, fields, now }) =>
   const limit = limitField > 0 ? Math.min(limitField, maxPageSize) : 10;
   // The app sends page numbers here (1, 2, 3 ...), and 0 for the first page of "view all".
   const page = Math.max(1, fields.integer('offset', 1));
-  const { products, total } = await productPage(
-    services.db,
-    categoryId(fields.text('category')),
-    limit,
-    page,
-  );
-  return ok('Products', {
-    data: products.map((p) => productListJson(p, urls, now)),
-    total: String(total),
+  const category = categoryId(fields.text('category'));
+  const key = `product ${urls.base} ${shopDay(now)} ${String(category)} ${limit} ${page}`;
+  return cachedAnswer(services.db, key, async () => {
+    const { products, total } = await productPage(services.db, category, limit, page);
+    return ok('Products', {
+      data: products.map((p) => productListJson(p, urls, now)),
+      total: String(total),
+    });
   });
 });
 
 export const productDetails = publicEndpoint(async ({ services, urls, fields, now }) => {
-  const { product: p, categoryIds } = await productOnSale(services.db, idFromText(fields.text('product')));
-  const prices = priceJson(p, now);
-  return ok('Product details', {
-    product_id: String(p.product_id),
-    category_ids: JSON.stringify(categoryIds),
-    name: p.name,
-    description: p.description,
-    prescription_required: String(p.prescription_required),
-    sku: p.sku,
-    image_url: urls.productImage(p.product_id),
-    visibility: p.visibility,
-    country_of_manufacture: p.country_of_manufacture,
-    brand_: p.brand,
-    tag: p.tag,
-    is_featured: String(p.is_featured),
-    price: prices.price,
-    special_price: prices.special_price,
-    special_from_date: prices.special_from_date,
-    special_to_date: prices.special_to_date,
-    out_of_stock: String(p.out_of_stock),
-    status: String(p.status),
-    created_at: p.created_at,
-    updated_at: p.updated_at,
-    currency: shopProfile.currency,
-    pack: p.pack,
+  const productId = idFromText(fields.text('product'));
+  const key = `productDetails ${urls.base} ${shopDay(now)} ${String(productId)}`;
+  return cachedAnswer(services.db, key, async () => {
+    const { product: p, categoryIds } = await productOnSale(services.db, productId);
+    const prices = priceJson(p, now);
+    return ok('Product details', {
+      product_id: String(p.product_id),
+      category_ids: JSON.stringify(categoryIds),
+      name: p.name,
+      description: p.description,
+      prescription_required: String(p.prescription_required),
+      sku: p.sku,
+      image_url: urls.productImage(p.product_id),
+      visibility: p.visibility,
+      country_of_manufacture: p.country_of_manufacture,
+      brand_: p.brand,
+      tag: p.tag,
+      is_featured: String(p.is_featured),
+      price: prices.price,
+      special_price: prices.special_price,
+      special_from_date: prices.special_from_date,
+      special_to_date: prices.special_to_date,
+      out_of_stock: String(p.out_of_stock),
+      status: String(p.status),
+      created_at: p.created_at,
+      updated_at: p.updated_at,
+      currency: shopProfile.currency,
+      pack: p.pack,
+    });
   });
 });
 
