@@ -1,19 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import * as runtime from '../platform/runtime';
 import { LoadingCover } from './LoadingCover';
 
-const mockPlatform = { web: false };
-jest.mock('../platform/runtime', () => ({
-  get isWeb() {
-    return mockPlatform.web;
-  },
-  isIos: false,
-  useNativeDriver: false,
-}));
-
 afterEach(() => {
-  mockPlatform.web = false;
   jest.restoreAllMocks();
 });
 
@@ -60,7 +51,7 @@ describe('LoadingCover', () => {
   });
 
   test('in a browser the cover asks for no back button, which the web does not have', () => {
-    mockPlatform.web = true;
+    jest.replaceProperty(runtime, 'isWeb', true);
     const added = jest.spyOn(BackHandler, 'addEventListener');
     render(<LoadingCover shown />);
     expect(screen.getByTestId('loading-cover')).toBeTruthy();
