@@ -63,7 +63,7 @@ export function buildWebIfStale({ quiet = false, outputDir = webRoot, settings =
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZANTHIVERA_SHOP_HOST: '', ...settings },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
-  preloadFirstFonts(outputDir);
+  preloadFirstPaint(outputDir);
   const { before, after } = precompress(outputDir);
   if (!quiet)
     console.log(
@@ -77,19 +77,36 @@ const kib = (bytes) => Math.round(bytes / 1024);
 // The weights the first screen draws before it shows (`firstPaintWeights` in app/src/theme/fonts.ts).
 const firstFonts = /^Poppins_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/;
 
+// The shop's picture on the sign-in screen (assets/s.png): the largest thing the first screen draws.
+const firstPicture = /^s\.[0-9a-f]+\.png$/;
+
+const assetLinks = (root, folder, pattern, link) => {
+  const dir = join(root, 'assets', folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => pattern.test(name))
+    .map((name) => link(`/assets/${folder}/${name}`));
+};
+
 /**
- * Names the first screen's font files in index.html, so the browser fetches them beside the script instead of after
- * it has run.
+ * Names the first screen's font files and its picture in index.html, so the browser fetches them beside the script
+ * instead of after it has run.
  */
-function preloadFirstFonts(root) {
-  const fontDir = join(root, 'assets', 'assets', 'fonts');
-  if (!existsSync(fontDir)) return;
-  const links = readdirSync(fontDir)
-    .filter((name) => firstFonts.test(name))
-    .map(
-      (name) =>
-        `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/ttf" crossorigin />`,
-    );
+function preloadFirstPaint(root) {
+  const links = [
+    ...assetLinks(
+      root,
+      'assets/fonts',
+      firstFonts,
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    ...assetLinks(
+      root,
+      'assets',
+      firstPicture,
+      (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high" />`,
+    ),
+  ];
   const page = join(root, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }

@@ -1,5 +1,5 @@
 import { AppLocalizations } from './AppLocalizations';
-import { isSupportedLocale } from './locales';
+import { isSupportedLocale, loadLocaleTable } from './locales';
 
 /** What the root asks of a source of texts for a locale. */
 export interface LocalizationsDelegate<T> {
@@ -8,9 +8,12 @@ export interface LocalizationsDelegate<T> {
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-/** The app's own texts: all of them are in memory, so loading never waits and never needs repeating. */
+/**
+ * The app's own texts: loading waits for a language's table the first time it is asked for (English is always
+ * here) and never needs repeating.
+ */
 export const AppLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({
   isSupported: isSupportedLocale,
-  load: (locale: string) => Promise.resolve(new AppLocalizations(locale)),
+  load: (locale: string) => loadLocaleTable(locale).then(() => new AppLocalizations(locale)),
   shouldReload: () => false,
 });

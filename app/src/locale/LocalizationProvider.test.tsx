@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, Text } from 'react-native';
 
 import { AppLocalizations, LocalizationProvider, useAppLocalizations } from './index';
+import * as locales from './locales';
 
 function Menu() {
   const texts = useAppLocalizations();
@@ -38,15 +39,15 @@ describe('LocalizationProvider', () => {
     expect(forceRTL).not.toHaveBeenCalled();
   });
 
-  it('shows Arabic right to left, and sets the platform to right to left for the next launch', () => {
+  it('shows Arabic right to left, and sets the platform to right to left for the next launch', async () => {
     const root = renderIn('ar');
-    expect(screen.getByText('الصفحة الرئيسية')).toBeOnTheScreen();
+    expect(await screen.findByText('الصفحة الرئيسية')).toBeOnTheScreen();
     expect(screen.getByText('تسجيل خروج')).toBeOnTheScreen();
     expect(root).toHaveStyle({ direction: 'rtl' });
     expect(forceRTL).toHaveBeenCalledWith(true);
   });
 
-  it('redraws in the new language when the locale changes', () => {
+  it('redraws in the new language when the locale changes', async () => {
     const { rerender } = render(
       <LocalizationProvider locale="en">
         <Menu />
@@ -57,8 +58,49 @@ describe('LocalizationProvider', () => {
         <Menu />
       </LocalizationProvider>,
     );
-    expect(screen.getByText('HOGAR')).toBeOnTheScreen();
+    expect(await screen.findByText('HOGAR')).toBeOnTheScreen();
     expect(screen.queryByText('Home')).not.toBeOnTheScreen();
+  });
+
+  describe('with a table still to be fetched, as in a browser', () => {
+    let here: Set<string>;
+    let arrive: () => void;
+    let load: jest.SpyInstance;
+    let isLoaded: jest.SpyInstance;
+    beforeEach(() => {
+      here = new Set(['en']);
+      const gate = new Promise<void>((resolve) => (arrive = resolve));
+      isLoaded = jest.spyOn(locales, 'isTableLoaded').mockImplementation((locale) => here.has(locale));
+      load = jest.spyOn(locales, 'loadLocaleTable').mockImplementation((locale) =>
+        gate.then(() => {
+          here.add(locale);
+        }),
+      );
+    });
+    afterEach(() => {
+      load.mockRestore();
+      isLoaded.mockRestore();
+    });
+
+    it('keeps the whole tree in the language it shows until the new one is here', async () => {
+      const root = renderIn('ar');
+      expect(screen.getByText('Home')).toBeOnTheScreen();
+      expect(screen.getByText('Logout')).toBeOnTheScreen();
+      expect(root).toHaveStyle({ direction: 'ltr' });
+      expect(load).toHaveBeenCalledWith('ar');
+
+      await act(async () => arrive());
+      expect(screen.getByText('الصفحة الرئيسية')).toBeOnTheScreen();
+      expect(screen.queryByText('Home')).not.toBeOnTheScreen();
+      expect(root).toHaveStyle({ direction: 'rtl' });
+    });
+
+    it('stays in the language it shows when a table cannot be fetched', async () => {
+      load.mockRejectedValue(new Error('offline'));
+      renderIn('id');
+      await act(() => Promise.resolve());
+      expect(screen.getByText('Home')).toBeOnTheScreen();
+    });
   });
 
   it('gives English to a tree outside any provider', () => {

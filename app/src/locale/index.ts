@@ -1,14 +1,9 @@
 export { AppLocalizations, useAppLocalizations } from './AppLocalizations';
 export { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 export type { LocalizationsDelegate } from './AppLocalizationsDelegate';
-export { arabic } from './arabic';
 export { english } from './english';
-export { french } from './french';
-export { indonesian } from './indonesian';
 export { isRtlLocale, languageCodeOf } from './languageCode';
 export type { LocaleKey, LocaleTable } from './LocaleTable';
 export { LocalizationProvider } from './LocalizationProvider';
-export { resolveLocale, supportedLocales } from './locales';
+export { isTableLoaded, loadLocaleTable, resolveLocale, supportedLocales } from './locales';
 export type { SupportedLocale } from './locales';
-export { portuguese } from './portuguese';
-export { spanish } from './spanish';

@@ -1,23 +1,15 @@
-import { arabic } from './arabic';
 import { english } from './english';
-import { french } from './french';
-import { indonesian } from './indonesian';
 import { languageCodeOf } from './languageCode';
 import type { LocaleTable } from './LocaleTable';
-import { portuguese } from './portuguese';
-import { spanish } from './spanish';
+import { bundledTables, fetchTable } from './otherTables';
 
 /** The languages the app has texts for, in the order the root offers them; the first is the fallback. */
 export const supportedLocales = ['en', 'ar', 'pt', 'fr', 'id', 'es'] as const;
 
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-let _localizedValues: Readonly<Record<SupportedLocale, LocaleTable>> | undefined;
-
-function localizedValues(): Readonly<Record<SupportedLocale, LocaleTable>> {
-  _localizedValues ??= { en: english, ar: arabic, pt: portuguese, fr: french, id: indonesian, es: spanish };
-  return _localizedValues;
-}
+const tables: Partial<Record<SupportedLocale, LocaleTable>> = { ...bundledTables, en: english };
+const fetching = new Map<SupportedLocale, Promise<void>>();
 
 function supportedLanguageOf(locale: string): SupportedLocale | undefined {
   const language = languageCodeOf(locale);
@@ -34,7 +26,31 @@ export function resolveLocale(locale: string): SupportedLocale {
   return supportedLanguageOf(locale) ?? supportedLocales[0];
 }
 
-/** The text table of a locale's language, English for a language the app has no texts for. */
+/** Whether the texts of a locale's language are here to be drawn. */
+export function isTableLoaded(locale: string): boolean {
+  return tables[resolveLocale(locale)] !== undefined;
+}
+
+/**
+ * Fetches the table of a locale's language unless it is here already. A fetch that failed is tried anew the next
+ * time the language is asked for.
+ */
+export function loadLocaleTable(locale: string): Promise<void> {
+  const language = resolveLocale(locale);
+  if (language === 'en' || tables[language] !== undefined) return Promise.resolve();
+  let pending = fetching.get(language);
+  if (pending === undefined) {
+    pending = fetchTable(language)
+      .then((table) => {
+        tables[language] = table;
+      })
+      .finally(() => fetching.delete(language));
+    fetching.set(language, pending);
+  }
+  return pending;
+}
+
+/** The text table of a locale's language; English for a language the app has no texts for, or none here yet. */
 export function tableFor(locale: string): LocaleTable {
-  return localizedValues()[resolveLocale(locale)];
+  return tables[resolveLocale(locale)] ?? english;
 }

@@ -1,4 +1,9 @@
-import { arabic, english, french, indonesian, portuguese, spanish } from './index';
+import { arabic } from './arabic';
+import { english } from './english';
+import { french } from './french';
+import { indonesian } from './indonesian';
+import { portuguese } from './portuguese';
+import { spanish } from './spanish';
 import type { LocaleTable } from './LocaleTable';
 
 const tables: [string, LocaleTable][] = [

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { UserSecureStorage } from '../backend/UserSecureStorage';
 import { isWeb } from '../platform/runtime';
@@ -42,7 +42,8 @@ export function FirstScreen({ navigation, route }: Props) {
   }, []);
   // A store that cannot be read leaves the customer signed out, never on a spinner that does not end.
   const status = login.status === 'loaded' ? login.record.status : undefined;
-  const settled = login.status !== 'loading';
+  // The navigator's first drawing is long: deferred, it is done in slices between which the browser stays free.
+  const settled = useDeferredValue(login.status !== 'loading');
 
   // Later, the pages that back and forward bring up again.
   useEffect(() => {

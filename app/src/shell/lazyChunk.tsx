@@ -66,7 +66,8 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
   };
 }
 
-function withDeadline<T>(work: Promise<T>): Promise<T> {
+/** The work, or a `ChunkLoadFailure` once the request deadline has passed without it. */
+export function withDeadline<T>(work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new ChunkLoadFailure()), appConfig().requestDeadlineMs);

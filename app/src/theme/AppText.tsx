@@ -1,9 +1,9 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { useAppLocalizations } from '../locale';
 import { isWeb } from '../platform/runtime';
 import { useAppTheme, type TextRole } from './appTheme';
-import { withProductSans } from './fonts';
+import { textStyleOf } from './textStyles';
 
 export interface AppTextProps extends TextProps {
   /** The theme's text role the style builds on; body medium when none is given. */
@@ -20,17 +20,6 @@ export function AppText({ textRole = 'bodyMedium', nested = false, style, ...pro
   const theme = useAppTheme();
   const rtl = useAppLocalizations().textDirection === 'rtl';
   if (nested) return <Text {...props} style={style} />;
-  const flat = StyleSheet.flatten([theme.textTheme[textRole], style]);
-  const aligned = isWeb && rtl ? { ...flat, textAlign: mirroredAlignment(flat.textAlign) } : flat;
-  return <Text {...props} style={withProductSans(aligned)} />;
-}
-
-/**
- * A browser aligns each text by the direction of its own letters, so an English text in the Arabic layout would
- * start at the left; the phones mirror left and right themselves.
- */
-function mirroredAlignment(align: TextStyle['textAlign']): TextStyle['textAlign'] {
-  if (align === undefined || align === 'auto' || align === 'left') return 'right';
-  if (align === 'right') return 'left';
-  return align;
+  // The same object for the same role and style pieces: the browser's style resolver works on each text once.
+  return <Text {...props} style={textStyleOf(theme.textTheme[textRole], style, isWeb && rtl)} />;
 }

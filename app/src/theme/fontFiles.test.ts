@@ -3,7 +3,11 @@ import { join } from 'node:path';
 
 import opentype from 'opentype.js';
 
-import { english, french, indonesian, portuguese, spanish } from '../locale';
+import { english } from '../locale';
+import { french } from '../locale/french';
+import { indonesian } from '../locale/indonesian';
+import { portuguese } from '../locale/portuguese';
+import { spanish } from '../locale/spanish';
 
 const webFonts = join(__dirname, '../../assets/fonts');
 

@@ -1,6 +1,14 @@
 import { appConfig } from '../../config';
+import { getStateFromPath as tableState } from '@react-navigation/native';
+
 import { guardedSignInState, noteLoginStatus, signInCompleted } from './signInGuard';
-import { getPathFromState, getStateFromPath, linkingConfig, type LinkState } from './webLinking';
+import {
+  completedSignInState,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+  type LinkState,
+} from './webLinking';
 
 const stateOf = (path: string) => getStateFromPath(path, linkingConfig)?.routes[0]?.state;
 const pathOf = (signIn: LinkState) =>
@@ -68,6 +76,14 @@ describe('addresses', () => {
     const { routes, index = routes.length - 1 } = expected;
     // The address of the page shown is the one it was opened at.
     expect(pathOf({ index, routes })).toBe(path);
+  });
+
+  test.each(['/', ''])('the origin %j opens what the whole address table makes of it', (path) => {
+    const whole = tableState(path, linkingConfig as Parameters<typeof tableState>[1]) as LinkState;
+    const first = whole.routes[0];
+    expect(getStateFromPath(path, linkingConfig)).toEqual({
+      routes: [{ ...first, state: completedSignInState(first.state!) }],
+    });
   });
 
   test('the code entry and the result pages are not opened again from their address', () => {

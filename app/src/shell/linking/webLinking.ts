@@ -118,9 +118,26 @@ export function completedSignInState(signIn: LinkState): LinkState {
   return { index: 1, routes: [{ name: 'Tab' }, top] };
 }
 
+// What the address table makes of the bare origin, where nearly every visit starts. Reading the whole table (and the
+// collation its route comparison sets up) was the longest single step of the first drawing; it now waits for the
+// first address that needs it.
+const originState = (): LinkState => ({
+  routes: [
+    {
+      name: firstScreenName,
+      state: { routes: [{ name: 'Tab', state: { routes: [{ name: 'Home', path: '' }] } }] },
+    },
+  ],
+});
+
+const isOrigin = (path: string) => path === '' || path === '/';
+
 /** The state for an address: the pages of the sign-in navigator completed as `completedSignInState` says. */
 export function getStateFromPath(path: string, options?: Config): LinkState | undefined {
-  const state = stateFromPath(path, options) as LinkState | undefined;
+  const state =
+    options === linkingConfig && isOrigin(path)
+      ? originState()
+      : (stateFromPath(path, options) as LinkState | undefined);
   const first = state?.routes[0];
   if (first?.name !== firstScreenName || first.state === undefined) return state;
   return { routes: [{ ...first, state: completedSignInState(first.state) }] };
