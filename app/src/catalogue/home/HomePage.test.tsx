@@ -18,6 +18,11 @@ import { HomePage, whatsAppMessage } from './HomePage';
 
 const shop = withFakeShop();
 
+const mockPrefetched: string[] = [];
+jest.mock('../../platform/preloadPicture', () => ({
+  preloadPicture: (uri: string) => mockPrefetched.push(uri),
+}));
+
 const settings = {
   currency: '₹',
   about_us: 'https://shop.test/page/aboutus',
@@ -49,7 +54,14 @@ function held() {
 
 const banners = [
   banner,
-  { ...banner, banner_id: '2', link_to: 'product', link_id: '101', name: 'Cold care' },
+  {
+    ...banner,
+    banner_id: '2',
+    banner_path: 'https://shop.test/static/banners/2.png',
+    link_to: 'product',
+    link_id: '101',
+    name: 'Cold care',
+  },
 ];
 const categories = [
   category,
@@ -94,6 +106,7 @@ async function open() {
 const dialogTitle = () => screen.queryByRole('header', { name: 'Update' });
 
 beforeEach(async () => {
+  mockPrefetched.length = 0;
   jest.useFakeTimers();
   reloadPreferencesForTest();
   await UserSecureStorage.setToken('token-1');
@@ -290,6 +303,16 @@ describe('the loaded page', () => {
     expect(current()).toEqual([false, true]);
     await wait(4000);
     expect(current()).toEqual([true, false]);
+  });
+
+  test('the front banner is fetched first and at once; the others once it is in', async () => {
+    await open();
+    expect(mockPrefetched).toEqual([banner.banner_path]);
+    const pictures = () => screen.getAllByTestId('banner-picture').map((picture) => picture.props.source.uri);
+    // The slides around the front one that show the first banner again draw it; the second waits.
+    expect(new Set(pictures())).toEqual(new Set([banner.banner_path]));
+    fireEvent(screen.getAllByTestId('banner-picture')[0]!, 'load');
+    expect(new Set(pictures())).toEqual(new Set(banners.map((shown) => shown.banner_path)));
   });
 
   test('the contact tiles call the shop and open WhatsApp with the greeting', async () => {

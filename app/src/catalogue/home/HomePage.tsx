@@ -10,6 +10,7 @@ import type { GetFeaturedProduct } from '../../backend/records/GetFeaturedProduc
 import { Animation } from '../../platform/Animation';
 import { callNumber, openWhatsAppChat } from '../../platform/linking';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
+import { preloadPicture } from '../../platform/preloadPicture';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { openPage } from '../../shell/navigation';
 import type { ShellNavigation } from '../../shell/pageParams';
@@ -157,12 +158,20 @@ export function HomePage() {
  */
 async function fetchHomeData(): Promise<Catalogue | undefined> {
   const [banners, categories, featured] = await Promise.all([
-    orNothing(getBanner()),
+    orNothing(getBanner().then(fetchingFrontBanner)),
     orNothing(getCategory()),
     orNothing(getFeaturedProduct()),
   ]);
   if (banners === undefined || categories === undefined || featured === undefined) return undefined;
   return { banners, categories, featured };
+}
+
+// The banner in front is the largest picture of the first screen: its fetch starts as soon as its address is known,
+// not once the page is drawn.
+function fetchingFrontBanner(banners: GetBanner | undefined): GetBanner | undefined {
+  const front = banners?.data?.[0]?.banner_path;
+  if (front !== undefined) preloadPicture(front);
+  return banners;
 }
 
 /** Copies the settings into the preferences store and reads the shop's two numbers back; nothing if refused. */
