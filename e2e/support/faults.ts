@@ -37,10 +37,26 @@ function answerWith(route: Route, fault: Exclude<Fault, 'stall'>): Promise<void>
   }
 }
 
+/** The API requests of each page that still wait for their answer; watched from the start of each case. */
+const waiting = new WeakMap<Page, Set<Request>>();
+
+function watchWaitingRequests(page: Page): void {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.url().includes('/mobile-app/api/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  waiting.set(page, open);
+}
+
 /**
  * Makes the requests to `endpoint` that `pick` chooses fail in the given way; the others reach the shop. With
  * `afterShop`, the request reaches the shop first and only its answer is lost (the shop has acted). A stalled
  * request never gets an answer; `stalled` tells when one is held. Gives a function that stops the fault.
+ *
+ * It waits for the answers of the requests to `endpoint` sent before it: on a busy machine such an answer (the
+ * home page's cart read, say) can arrive after the fault is in place and show what the case expects to be missing.
  */
 export async function injectFault(
   page: Page,
@@ -56,12 +72,18 @@ export async function injectFault(
     if (!pick(route.request())) return route.fallback();
     if (options.afterShop === true) await route.fetch().catch(() => undefined);
     if (fault === 'stall') {
+      // Held for good: no answer is on its way.
+      waiting.get(page)?.delete(route.request());
       heldOne();
       return; // never answered
     }
     return answerWith(route, fault);
   };
   await page.route(url, handler);
+  const sentBefore = () =>
+    [...(waiting.get(page) ?? [])].filter((request) => request.url().endsWith(`/mobile-app/api/${endpoint}`))
+      .length;
+  await expect.poll(sentBefore, { message: `answers to ${endpoint} sent before the fault` }).toBe(0);
   return { stalled, stop: () => page.unroute(url, handler) };
 }
 
@@ -138,10 +160,11 @@ export const formOf = (request: Request) => new URLSearchParams(request.postData
 
 /**
  * For a file of fault cases: each case drives the app's clock, so a stalled request is given up in seconds rather
- * than after the deadline, and its faults end with it.
+ * than after the deadline, and its faults end with it. Each case also knows which requests still wait for an answer.
  */
 export function driveTheClockInEachCase(): void {
   test.beforeEach(async ({ page }) => {
+    watchWaitingRequests(page);
     await page.clock.install();
   });
   test.afterEach(async ({ page }) => {

@@ -26,9 +26,6 @@ import {
 } from '../support/signIn';
 
 driveTheClockInEachCase();
-// A case that fails once and passes on its second try is reported as flaky in the summary, not hidden: two
-// rare failures of these cases (a blank page after pressing checkout, a retry button redrawn without end) are open.
-test.describe.configure({ retries: 1 });
 
 for (const fault of faults) {
   test.describe(`under ${fault}`, () => {

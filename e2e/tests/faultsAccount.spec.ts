@@ -18,9 +18,6 @@ import { advanceOrder } from '../support/shopCli';
 import { openSideMenu, signIn } from '../support/signIn';
 
 driveTheClockInEachCase();
-// A case that fails once and passes on its second try is reported as flaky in the summary, not hidden: two
-// rare failures of these cases (a blank page after pressing checkout, a retry button redrawn without end) are open.
-test.describe.configure({ retries: 1 });
 
 const entry = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const orderCard = (page: Page, orderId: string) =>

@@ -21,9 +21,6 @@ import { postShop, publicKey } from '../support/shopApi';
 import { signIn } from '../support/signIn';
 
 driveTheClockInEachCase();
-// A case that fails once and passes on its second try is reported as flaky in the summary, not hidden: two
-// rare failures of these cases (a blank page after pressing checkout, a retry button redrawn without end) are open.
-test.describe.configure({ retries: 1 });
 
 const unconfirmedCart = 'We could not confirm the change; your cart shows what the shop has';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -236,3 +236,23 @@ test('the side menu lies over the tab bar, so the raised tab covers none of its 
     await expect(entry).toBeInViewport({ ratio: 1 });
   }
 });
+
+test('a tab page brought into view by the browser (focus, find in page) leaves the tab shell where it is', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'My cart' }).click();
+  await expect(page.getByTestId('empty-cart')).toBeInViewport();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const home = page.getByTestId('home-content');
+  await expect(home).toBeInViewport({ ratio: 0.5 });
+  const bar = tabShell(page);
+  await expect(async () => expect((await bar.boundingBox())?.x).toBe(0)).toPass();
+
+  // What the browser does for a focused field or a match of find in page on the cart tab, off screen.
+  await page.getByTestId('empty-cart').evaluate((element) => element.scrollIntoView());
+
+  expect((await bar.boundingBox())?.x).toBe(0);
+  await expect(home).toBeInViewport({ ratio: 0.5 });
+  await expect(page.getByTestId('empty-cart')).not.toBeInViewport();
+});

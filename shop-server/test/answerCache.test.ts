@@ -67,8 +67,8 @@ describe('kept answers', () => {
           counted(() => ok(key.repeat(10))),
         );
       const { build } = answers.get(key)!;
-      // Room for two of these answers, 37 bytes each.
-      return cachedAnswer(opened.db, `budget ${key}`, build, 80);
+      // Room for two of these answers: 37 bytes each, with a key of 8 characters and the entry's share.
+      return cachedAnswer(opened.db, `budget ${key}`, build, 2 * (37 + 16 + 64) + 10);
     };
     for (const key of ['a', 'b', 'c', 'c', 'b', 'a']) await ask(key);
     assert.deepEqual(

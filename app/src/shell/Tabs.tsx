@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/material-top-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
+import { isWeb } from '../platform/runtime';
 import { CheckOutNavigator } from './CheckOutNavigator';
 import { ConvexTabBar } from './ConvexTabBar';
 import { controller } from './controller';
@@ -37,6 +39,11 @@ function CartTab() {
 
 const renderTabBar = (props: MaterialTopTabBarProps) => <ConvexTabBar {...props} />;
 
+// In a browser the pager's hidden overflow is still a scroll container: bringing an element of a page off screen
+// into view (focus, find in page, a page still sliding in) scrolls it, and the shell stays shifted or blank with
+// no way to scroll back. Clipped, it never scrolls. (React Native's style types do not list `clip`.)
+const shellStyle = isWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 type LayoutProps = { navigation: NavigationHelpers<ParamListBase>; children: ReactNode };
 
 // A page announced on `controller` (the side menu's Home announces 0) brings the shell to that page.
@@ -60,6 +67,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      style={shellStyle}
       tabBarPosition="bottom"
       backBehavior="none"
       tabBar={renderTabBar}

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import * as runtime from '../platform/runtime';
 import { LoadingCover } from './LoadingCover';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 // The Android back button asks the latest listener first; these tests keep the list of listeners themselves.
 function watchBackButton() {
@@ -43,6 +48,14 @@ describe('LoadingCover', () => {
     const back = watchBackButton();
     render(<LoadingCover shown={false} />);
     expect(back.held()).toBe(false);
+  });
+
+  test('in a browser the cover asks for no back button, which the web does not have', () => {
+    jest.replaceProperty(runtime, 'isWeb', true);
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    render(<LoadingCover shown />);
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    expect(added).not.toHaveBeenCalled();
   });
 
   test('going away with the page lets the back button go', () => {

@@ -3,6 +3,7 @@ import { BackHandler, type StyleProp, StyleSheet, View, type ViewStyle } from 'r
 
 import loadingAnimation from '../../assets/lottie/loading.json';
 import { Animation } from '../platform/Animation';
+import { isWeb } from '../platform/runtime';
 import { kWhiteColor } from './colors';
 
 export interface LoadingCoverProps {
@@ -40,10 +41,13 @@ export function LoadingCover({ shown, children, indicator, style, fitContent = f
   );
 }
 
-/** Holds the Android back button while `blocked`; the latest listener is asked first. */
+/**
+ * Holds the Android back button while `blocked`; the latest listener is asked first. The web has no such button
+ * (react-native-web only logs an error), and the browser's own back stays the app's navigation there.
+ */
 export function useBlockedBackAction(blocked: boolean): void {
   useEffect(() => {
-    if (!blocked) return undefined;
+    if (!blocked || isWeb) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [blocked]);

@@ -5,6 +5,10 @@ import { SerializedEnvelope, type Envelope } from './envelope.ts';
 /** Bytes of answers kept: every product and category page of a shop seen from a few addresses. */
 export const cachedAnswerBytes = 16 * 1024 * 1024;
 
+// What an entry costs beside its answer: its key and the map's own share. Many small answers (pages past the end)
+// must not hold more memory than the budget says.
+const entryBytes = (key: string, answer: SerializedEnvelope) => answer.bytes.length + 2 * key.length + 64;
+
 /** Answers written out while the database had one change stamp; a new stamp empties it. */
 class AnswerCache {
   #stamp: string | undefined;
@@ -24,15 +28,16 @@ class AnswerCache {
   /** Kept only when nothing changed since `stamp` was read, before the answer was. */
   set(stamp: string, key: string, answer: SerializedEnvelope, budget: number): void {
     if (stamp !== this.#stamp || this.#answers.has(key)) return;
+    const size = entryBytes(key, answer);
     // The oldest go first.
     for (const [oldKey, old] of this.#answers) {
-      if (this.#bytes + answer.bytes.length <= budget) break;
+      if (this.#bytes + size <= budget) break;
       this.#answers.delete(oldKey);
-      this.#bytes -= old.bytes.length;
+      this.#bytes -= entryBytes(oldKey, old);
     }
-    if (this.#bytes + answer.bytes.length > budget) return;
+    if (this.#bytes + size > budget) return;
     this.#answers.set(key, answer);
-    this.#bytes += answer.bytes.length;
+    this.#bytes += size;
   }
 }
 
