@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import development from '../../config/development.json';
 import { productCard } from './productCards';
+import { openTab } from './signIn';
 
 /** The API key the development build of the app sends. */
 export const publicKey = development.publicKey;
@@ -61,7 +62,7 @@ export async function discountedProduct(
 /** From the tab shell: the discounted product's page, reached through its category as a customer does. */
 export async function openDiscountedProduct(page: Page): ReturnType<typeof discountedProduct> {
   const found = await discountedProduct(page.request);
-  await page.getByRole('tab', { name: 'Category' }).click();
+  await openTab(page, 'Category');
   await page.getByRole('button', { name: found.category.name }).filter({ visible: true }).click();
   await productCard(page, found.product.name).filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: found.product.name })).toBeVisible();

@@ -50,6 +50,29 @@ export const mobileEntry = (page: Page) => page.getByLabel('Mobile number');
 export const codeBox = (page: Page, index: number) => page.getByLabel(`Code digit ${index + 1} of 4`);
 export const tabShell = (page: Page) => page.getByRole('tablist');
 
+/**
+ * Opens a tab of the shell and waits until its page has slid into place: on a busy machine the slide takes a while,
+ * and a page still moving can take a click away from what was aimed at.
+ */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          // The shell's pages lie side by side just before its tab bar; the one shown is the one nearest the left edge.
+          const pages = document.querySelector('[role="tablist"]')?.previousElementSibling;
+          const offsets = [...(pages?.children ?? [])].map((shown) =>
+            Math.abs(shown.getBoundingClientRect().x),
+          );
+          return offsets.length === 0 ? Infinity : Math.min(...offsets);
+        }),
+      { message: `the ${name} tab in place` },
+    )
+    .toBeLessThan(1);
+}
+
 /** From the sign-in screen: types the number, presses "SIGN IN" and waits for the verification screen. */
 export async function askForCode(page: Page, number: string): Promise<void> {
   await mobileEntry(page).fill(number);

@@ -20,6 +20,7 @@ import {
   freshNumber,
   mobileEntry,
   newestCode,
+  openTab,
   signIn,
   tabShell,
   typeCode,
@@ -88,7 +89,7 @@ for (const fault of faults) {
       await expect(page.getByText('New Version Available')).toHaveCount(0);
       await expectNoRawText(page);
 
-      await page.getByRole('tab', { name: 'Category' }).click();
+      await openTab(page, 'Category');
       await letTheFaultPlayOut(page, fault, Promise.resolve(), retryButton(page));
       await expect(retryButton(page)).toBeVisible();
       await expectNoRawText(page);
@@ -101,7 +102,7 @@ for (const fault of faults) {
     test(`category products and product details end their loading with a retry`, async ({ page }) => {
       await signIn(page);
       const { category, product } = await discountedProduct(page.request);
-      await page.getByRole('tab', { name: 'Category' }).click();
+      await openTab(page, 'Category');
       const list = await injectFault(page, 'product', fault);
       await page.getByRole('button', { name: category.name }).filter({ visible: true }).click();
       await letTheFaultPlayOut(page, fault, list.stalled);
@@ -144,7 +145,7 @@ for (const fault of faults) {
 
     test(`search ends its progress with a sentence and keeps the term`, async ({ page }) => {
       await signIn(page);
-      await page.getByRole('tab', { name: 'Category' }).click();
+      await openTab(page, 'Category');
       await page.getByRole('search', { name: 'Search on Zanthivera' }).filter({ visible: true }).click();
       const field = page.getByTestId('search-field');
       const { stalled } = await injectFault(page, 'searchProduct', fault);

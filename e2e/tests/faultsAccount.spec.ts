@@ -15,7 +15,7 @@ import {
 } from '../support/faults';
 import { placeCodOrder } from '../support/shopApi';
 import { advanceOrder } from '../support/shopCli';
-import { openSideMenu, signIn } from '../support/signIn';
+import { openSideMenu, openTab, signIn } from '../support/signIn';
 
 driveTheClockInEachCase();
 
@@ -41,7 +41,7 @@ for (const fault of faults) {
       const { token } = await signIn(page);
       const { orderId } = await placeCodOrder(page.request, token);
       const list = await injectFault(page, 'myOrders', fault);
-      await page.getByRole('tab', { name: 'My orders' }).click();
+      await openTab(page, 'My orders');
       await letTheFaultPlayOut(page, fault, list.stalled);
       await expectRetryThatWorks(page, list.stop);
       await expect(orderCard(page, orderId)).toBeVisible();
@@ -52,7 +52,7 @@ for (const fault of faults) {
     }) => {
       const { token } = await signIn(page);
       const { orderId } = await placeCodOrder(page.request, token);
-      await page.getByRole('tab', { name: 'My orders' }).click();
+      await openTab(page, 'My orders');
       await orderCard(page, orderId).getByRole('button', { name: 'Cancel order' }).click();
       await page.getByLabel('Type cancel to confirm').fill('cancel');
       await page.getByLabel('Reason').fill('Ordered twice');
@@ -75,7 +75,7 @@ for (const fault of faults) {
     test('a cancellation whose answer is lost shows the order as the shop holds it', async ({ page }) => {
       const { token } = await signIn(page);
       const { orderId } = await placeCodOrder(page.request, token);
-      await page.getByRole('tab', { name: 'My orders' }).click();
+      await openTab(page, 'My orders');
       await orderCard(page, orderId).getByRole('button', { name: 'Cancel order' }).click();
       await page.getByLabel('Type cancel to confirm').fill('cancel');
       const sent = await injectFault(page, 'cancelOrder', fault, { afterShop: true });
@@ -92,7 +92,7 @@ for (const fault of faults) {
     }) => {
       await signIn(page);
       const read = await injectFault(page, 'profile', fault);
-      await page.getByRole('tab', { name: 'Profile' }).click();
+      await openTab(page, 'Profile');
       await letTheFaultPlayOut(page, fault, read.stalled);
       await expectRetryThatWorks(page, read.stop);
 
@@ -176,7 +176,7 @@ for (const fault of pageFaults) {
       const { orderId } = await placeCodOrder(page.request, token);
       advanceOrder(orderId, 3);
       const shown = await injectWebPageFault(page, '**/dev/track/**', fault);
-      await page.getByRole('tab', { name: 'My orders' }).click();
+      await openTab(page, 'My orders');
       await orderCard(page, orderId).getByRole('button', { name: 'Track' }).click();
       await letTheFaultPlayOut(page, fault, shown.stalled, retryButton(page));
       await expect(page.getByTestId('tracking-loading')).toHaveCount(0);

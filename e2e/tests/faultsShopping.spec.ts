@@ -18,7 +18,7 @@ import {
 } from '../support/faults';
 import { productCard } from '../support/productCards';
 import { postShop, publicKey } from '../support/shopApi';
-import { signIn } from '../support/signIn';
+import { openTab, signIn } from '../support/signIn';
 
 driveTheClockInEachCase();
 
@@ -48,7 +48,7 @@ async function pagedCategory(page: Page): Promise<{ category: Category; second: 
 }
 
 async function openCart(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My cart' }).click();
+  await openTab(page, 'My cart');
 }
 
 /** From the tab shell through the cart and the address to the payment modes. */
@@ -89,7 +89,7 @@ for (const fault of faults) {
     test('a later page of a category keeps the first page and is asked for again', async ({ page }) => {
       await signIn(page);
       const { category, second } = await pagedCategory(page);
-      await page.getByRole('tab', { name: 'Category' }).click();
+      await openTab(page, 'Category');
       await page.getByRole('button', { name: category.name, exact: true }).filter({ visible: true }).click();
       const grid = page.getByTestId('beer-grid');
       await expect(grid.getByTestId('beer-list-item')).toHaveCount(10);
