@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 
 import { withFakeShop, type FakeReply } from '../../test/fakeShop';
@@ -85,8 +85,7 @@ describe('the grids drawn with their page', () => {
   test.each(grids)('%s: the same products read afresh redraw nothing', async (_name, draw) => {
     renderStack(() => <Page draw={draw} />);
     // A featured row draws the cards past the screen's edge a frame after the first ones.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(mockDrawnNames.size).toBe(6);
+    await waitFor(() => expect(mockDrawnNames.size).toBe(6));
     // A second answer of the shop holds equal products in new objects.
     act(() => setProducts(JSON.parse(JSON.stringify(products(1, 6))) as Record<string, string>[]));
     expect(redrawn()).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../config';
@@ -43,21 +43,38 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
     },
     /** The screen `name` of the part, drawn in its stead until the part is there. */
     screen<Name extends keyof Module>(name: Name): Module[Name] {
-      function Loaded(props: object) {
-        const Screen = (loaded ?? use(fetchChunk()))[name] as ComponentType<object>;
-        return <Screen {...props} />;
-      }
+      // Kept in state rather than suspended on: React holds a revealed Suspense boundary back for up to 300 ms after
+      // its fallback appeared, and the first screen after sign-in would wait for nothing.
       function LazyScreen(props: object) {
-        // Once the part is there its screens draw at once, with no spinner in between. Chosen once, so a screen
-        // drawn before the part came is not drawn anew (and its state lost) when it comes.
-        const [waits] = useState(() => loaded === undefined);
-        if (!waits) return <Loaded {...props} />;
+        const [module, setModule] = useState(() => loaded);
+        const [failed, setFailed] = useState(false);
+        const [attempt, setAttempt] = useState(0);
+        useEffect(() => {
+          if (module !== undefined) return;
+          let live = true;
+          fetchChunk().then(
+            (arrived) => live && setModule(arrived),
+            () => live && setFailed(true),
+          );
+          return () => {
+            live = false;
+          };
+        }, [module, attempt]);
+        if (module !== undefined) {
+          // Drawn once the part is there; a fault of the screen itself goes on up to the boundaries above.
+          const Screen = module[name] as ComponentType<object>;
+          return <Screen {...props} />;
+        }
+        if (!failed) return <ScreenLoading />;
+        const retry = () => {
+          fetchAgain();
+          setFailed(false);
+          setAttempt(attempt + 1);
+        };
         return (
-          <RetryOnFailure onRetry={fetchAgain}>
-            <Suspense fallback={<ScreenLoading />}>
-              <Loaded {...props} />
-            </Suspense>
-          </RetryOnFailure>
+          <View style={styles.page}>
+            <LoadFailed onRetry={retry} />
+          </View>
         );
       }
       LazyScreen.displayName = `Lazy(${String(name)})`;
@@ -81,41 +98,6 @@ function ScreenLoading() {
       <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
     </View>
   );
-}
-
-function RetryOnFailure({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    onRetry();
-    setAttempt(attempt + 1);
-  };
-  return (
-    <FailureBoundary key={attempt} onRetry={retry}>
-      {children}
-    </FailureBoundary>
-  );
-}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-class FailureBoundary extends Component<BoundaryProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // Only a part that did not arrive is this boundary's to answer; any other fault goes on up.
-    if (!(error instanceof ChunkLoadFailure)) throw error;
-    return (
-      <View style={styles.page}>
-        <LoadFailed onRetry={this.props.onRetry} />
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -163,16 +163,29 @@ describe('the version check', () => {
 });
 
 describe('start-up', () => {
-  test('asks for the version first, then for banners, categories, featured products and settings at once', async () => {
+  test('asks for the settings only once the version check is done', async () => {
+    const version = held();
+    answerShop({ getAppVersion: version.reply });
+    await open();
+    const asked = () => shop.requests.map((request) => request.endpoint);
+    expect(asked()).not.toContain('settings');
+    await version.answer(ok({ version: development.appVersion }));
+    await wait(0);
+    expect(asked()).toContain('settings');
+  });
+
+  test('asks for the version before the banners, then for categories and featured products in turn', async () => {
     const first = held();
     answerShop({ banners: first.reply });
     await open();
-    const asked = () =>
-      shop.requests.map((request) => request.endpoint).filter((endpoint) => endpoint !== 'addToCart');
-    // Nothing waits for the banners' answer to be asked for.
-    expect(asked()).toEqual(['getAppVersion', 'banners', 'category', 'featuredProduct', 'settings']);
+    const catalogue = () =>
+      shop.requests
+        .map((request) => request.endpoint)
+        .filter((endpoint) => ['getAppVersion', 'banners', 'category', 'featuredProduct'].includes(endpoint));
+    expect(catalogue()).toEqual(['getAppVersion', 'banners']);
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await first.answer(ok(banners));
+    expect(catalogue()).toEqual(['getAppVersion', 'banners', 'category', 'featuredProduct']);
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
   });
 

@@ -1,6 +1,6 @@
 import { Icon } from '../../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
@@ -55,29 +55,34 @@ const orNothing = <T,>(request: Promise<T | undefined>): Promise<T | undefined> 
  */
 export function HomePage() {
   const navigation = useNavigation<ShellNavigation>();
+  // Settled once the version check is done: true while the page is still shown.
+  const versionChecked = useRef<Promise<boolean>>(Promise.resolve(true));
   useCartRefresh();
 
-  // The version request goes out first; the catalogue and the settings go at the same time, not after it.
+  // The version request goes out first, before the banners.
   useEffect(() => {
     let live = true;
-    (async () => {
+    versionChecked.current = (async () => {
       // Without the shop's answer there is nothing to compare: no update is announced.
       const known = await getlatestversion().catch(() => false);
       const info = await getPackageInfo().catch(() => undefined);
-      if (!live || !known) return;
+      if (!live) return false;
+      if (!known) return true;
       const { packageName } = { ...unknownPackage, ...definedMembers(info) };
       setRunningVersion(info?.version);
       _checkupdated(() => {
         if (live) _showDialog(packageName);
       });
+      return true;
     })();
     return () => {
       live = false;
     };
   }, []);
 
+  // The shop's numbers are asked for once the version check is done.
+  const numbers = useLoadable(async () => ((await versionChecked.current) ? fetchNumbers() : undefined), []);
   const catalogue = useLoadable(fetchHomeData, []);
-  const numbers = useLoadable(fetchNumbers, []);
 
   const retry = () => {
     if (catalogue.status !== 'loaded') catalogue.retry();
@@ -152,16 +157,11 @@ export function HomePage() {
   );
 }
 
-/**
- * The banners, the categories and the featured products, asked for in that order and all at once (each a round trip
- * the page would otherwise wait through in turn); nothing unless all came.
- */
+/** The banners, then the categories, then the featured products, one after the other; nothing unless all came. */
 async function fetchHomeData(): Promise<Catalogue | undefined> {
-  const [banners, categories, featured] = await Promise.all([
-    orNothing(getBanner().then(fetchingFrontBanner)),
-    orNothing(getCategory()),
-    orNothing(getFeaturedProduct()),
-  ]);
+  const banners = await orNothing(getBanner().then(fetchingFrontBanner));
+  const categories = await orNothing(getCategory());
+  const featured = await orNothing(getFeaturedProduct());
   if (banners === undefined || categories === undefined || featured === undefined) return undefined;
   return { banners, categories, featured };
 }
