@@ -2,6 +2,8 @@
  * Every Jest test runs over these fakes instead of the platform layer. Helpers that drive them live in test/fakes
  * and test/fakeShop.ts.
  */
+import { configure } from '@testing-library/react-native';
+
 import { picker } from './fakes/imagePicker';
 import { encoder } from './fakes/jpegEncoder';
 import { items as keyValueItems } from './fakes/keyValueStore';
@@ -14,6 +16,10 @@ import { pushService } from './fakes/push';
 import { items as secureItems } from './fakes/secureStore';
 import { storePage } from './fakes/storePage';
 import { webViews } from './fakes/WebView';
+
+// A busy machine (a whole test run beside browser journeys) can take longer than the default second to draw a
+// screen; a wait that succeeds returns as soon as it does, so only a failing one takes the longer time.
+configure({ asyncUtilTimeout: 5000 });
 
 // Bodies are built the way a device builds them, with React Native's own FormData.
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
