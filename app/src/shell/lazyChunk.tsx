@@ -48,9 +48,9 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
       function LazyScreen(props: object) {
         const [module, setModule] = useState(() => loaded);
         const [failed, setFailed] = useState(false);
-        const [attempt, setAttempt] = useState(0);
+        // Fetched while neither there nor failed: "Try again" clears the failure and so fetches anew.
         useEffect(() => {
-          if (module !== undefined) return;
+          if (module !== undefined || failed) return;
           let live = true;
           fetchChunk().then(
             (arrived) => live && setModule(arrived),
@@ -59,7 +59,7 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
           return () => {
             live = false;
           };
-        }, [module, attempt]);
+        }, [module, failed]);
         if (module !== undefined) {
           // Drawn once the part is there; a fault of the screen itself goes on up to the boundaries above.
           const Screen = module[name] as ComponentType<object>;
@@ -69,7 +69,6 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
         const retry = () => {
           fetchAgain();
           setFailed(false);
-          setAttempt(attempt + 1);
         };
         return (
           <View style={styles.page}>
