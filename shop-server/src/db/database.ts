@@ -144,6 +144,14 @@ export async function openDatabase(location: DatabaseLocation): Promise<OpenedDa
   return { db, close: () => db.destroy() };
 }
 
+/**
+ * Runs `work` on one connection held throughout (inside a transaction, the transaction's own), so that a request
+ * reading several things waits for the connection once rather than before each query.
+ */
+export function onOneConnection<T>(db: ShopDb, work: (db: ShopDb) => Promise<T>): Promise<T> {
+  return db.isTransaction ? work(db) : db.connection().execute(work);
+}
+
 /** Whether the shop runs on PostgreSQL, for the few statements the two databases write differently. */
 export function onPostgres(db: ShopDb): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { lockCustomer } from '../db/database.ts';
+import { lockCustomer, onOneConnection } from '../db/database.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Coupon, Product, ShopDb } from '../db/schema.ts';
 import { checkCoupon, normaliseCouponCode } from './coupons.ts';
@@ -138,10 +138,13 @@ export async function readCart(
   now: Date,
   shippingPostalCode?: string,
 ): Promise<CartView> {
-  const lines = await readCartLines(db, customerId, now);
-  const postal = shippingPostalCode ?? (await defaultShippingPostalCode(db, customerId));
-  const coupon = await appliedCoupon(db, customerId);
-  const uses = coupon === undefined ? 0 : await couponUses(db, customerId, coupon.code);
+  const { lines, postal, coupon, uses } = await onOneConnection(db, async (db) => {
+    const lines = await readCartLines(db, customerId, now);
+    const postal = shippingPostalCode ?? (await defaultShippingPostalCode(db, customerId));
+    const coupon = await appliedCoupon(db, customerId);
+    const uses = coupon === undefined ? 0 : await couponUses(db, customerId, coupon.code);
+    return { lines, postal, coupon, uses };
+  });
   let couponState: CartView['coupon'];
   const totals = cartTotals(
     lines,
