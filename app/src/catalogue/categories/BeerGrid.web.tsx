@@ -137,10 +137,4 @@ const scroller: CSSProperties = {
   overflowY: 'auto',
 };
 
-const content: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  padding: listPadding,
-  // The last row's room for its shadow is not taken by a next one.
-  paddingBottom: listPadding + shadowRoom,
-};
+const content: CSSProperties = { display: 'flex', flexDirection: 'column', padding: listPadding };
