@@ -66,6 +66,8 @@ test('a first visit sees the sign-in screen before the app runs; what is typed m
 
   release();
   await expect(drawing(page)).toHaveCount(0);
+  // Its style rules go with it: beside the app's own they would change how later screens are drawn.
+  await expect(page.locator('#first-paint-style')).toHaveCount(0);
   await expect(mobileEntry(page)).toHaveValue('98765');
   await expect(mobileEntry(page)).toBeFocused();
   await page.keyboard.type('43210');
@@ -95,6 +97,7 @@ test('another address than the sign-in screen does not show it early', async ({ 
   release();
   await expect(page.getByText('PLEASE LOGIN')).toBeVisible();
   expect(await drawingNotes(page)).not.toContain('shown');
+  await expect(page.locator('#first-paint-style')).toHaveCount(0);
 });
 
 test('should the app not come, the early screen goes', async ({ page }) => {

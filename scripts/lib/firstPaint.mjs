@@ -86,9 +86,20 @@ async function drawSignIn(root, page) {
         ),
       );
       await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+      // Each rule reaches into the drawing only: beside the app's own sheet it would upset the order its rules
+      // rely on. Font faces and other rules without a selector stay as they are.
+      const scoped = (rule) => {
+        if (rule instanceof CSSStyleRule) {
+          const selectors = rule.selectorText.split(',').map((selector) => `#first-paint ${selector.trim()}`);
+          return `${selectors.join(', ')} { ${rule.style.cssText} }`;
+        }
+        if (rule instanceof CSSMediaRule)
+          return `@media ${rule.conditionText} { ${[...rule.cssRules].map(scoped).join('\n')} }`;
+        return rule.cssText;
+      };
       const rules = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+        .flatMap((sheet) => [...sheet.cssRules].map(scoped));
       return { html: document.getElementById('root').innerHTML, css: rules.join('\n') };
     });
   } finally {

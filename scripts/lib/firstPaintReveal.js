@@ -6,10 +6,11 @@
   let drawing = document.getElementById('first-paint');
   if (!drawing) return;
   let path = location.pathname.replace(/\/+$/, '');
-  if (path !== '' && path !== '/signin') return drawing.remove();
+  if (path !== '' && path !== '/signin') return drop();
 
   function drop() {
     drawing.remove();
+    document.getElementById('first-paint-style')?.remove();
   }
 
   function reveal() {

@@ -8,7 +8,9 @@ export type { EarlyEntry };
  * into its number field meanwhile; undefined when there was none to take over.
  */
 export function takeOverFirstPaint(): EarlyEntry | undefined {
-  const drawing = typeof document === 'undefined' ? null : document.getElementById('first-paint');
+  if (typeof document === 'undefined') return undefined;
+  document.getElementById('first-paint-style')?.remove();
+  const drawing = document.getElementById('first-paint');
   if (drawing === null) return undefined;
   const entry = drawing.querySelector('input');
   const early = {
@@ -16,6 +18,5 @@ export function takeOverFirstPaint(): EarlyEntry | undefined {
     focused: entry !== null && document.activeElement === entry,
   };
   drawing.remove();
-  document.getElementById('first-paint-style')?.remove();
   return early;
 }
