@@ -16,6 +16,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { watchChanges } from './changeStamp.ts';
+import { ConnectionQueue } from './connectionQueue.ts';
 import { migrateToLatest } from './migrations.ts';
 import { withNamedStatements } from './postgresStatements.ts';
 import { withStatementCache } from './statementCache.ts';
@@ -34,10 +35,7 @@ type ShopSqliteConfig = SqliteDialectConfig & { database: SqliteDatabase; log: W
 class ImmediateSqliteDriver extends SqliteDriver {
   readonly #sqlite: SqliteDatabase;
   readonly #log: WriteAheadLog | undefined;
-  /** Whether a request holds the one connection (or it is being handed to the next in line). */
-  #held = false;
-  /** Requests waiting for the connection, first come first served. */
-  readonly #waiting: (() => void)[] = [];
+  readonly #queue = new ConnectionQueue();
   /** A commit made on the connection since it was last handed out, not yet synced. */
   #unsynced = false;
   /** The one connection, noting the commits made on it. */
@@ -52,8 +50,7 @@ class ImmediateSqliteDriver extends SqliteDriver {
   // The dialect's own lock wakes every waiter on each release, so that each query costs as much as there are requests
   // in line; here the connection goes to the longest waiting one alone, and the dialect's lock is never contended.
   override async acquireConnection(): Promise<DatabaseConnection> {
-    if (this.#held) await new Promise<void>((resolve) => this.#waiting.push(resolve));
-    this.#held = true;
+    await this.#queue.acquire();
     const connection = await super.acquireConnection();
     if (this.#log === undefined) return connection;
     this.#watched ??= {
@@ -72,11 +69,7 @@ class ImmediateSqliteDriver extends SqliteDriver {
     const unsynced = this.#unsynced;
     this.#unsynced = false;
     await super.releaseConnection();
-    const next = this.#waiting.shift();
-    // SQLite answers at once, so waiters handed the connection straight on would all run in one chain of promise
-    // callbacks and keep every other request (and timer) waiting; each handover goes through the event loop.
-    if (next === undefined) this.#held = false;
-    else setImmediate(next);
+    this.#queue.release();
     // The next request may use the connection while this one waits for its commit to reach the disk.
     if (unsynced) await this.#log?.flush();
   }
@@ -149,6 +142,14 @@ export async function openDatabase(location: DatabaseLocation): Promise<OpenedDa
     throw error;
   }
   return { db, close: () => db.destroy() };
+}
+
+/**
+ * Runs `work` on one connection held throughout (inside a transaction, the transaction's own), so that a request
+ * reading several things waits for the connection once rather than before each query.
+ */
+export function onOneConnection<T>(db: ShopDb, work: (db: ShopDb) => Promise<T>): Promise<T> {
+  return db.isTransaction ? work(db) : db.connection().execute(work);
 }
 
 /** Whether the shop runs on PostgreSQL, for the few statements the two databases write differently. */

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { lockedOnPostgres } from '../db/database.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Customer, ShopDb } from '../db/schema.ts';
 import type { SmsSender } from '../sms/sender.ts';
 import { Refusal, refuseUnless } from './refusal.ts';
@@ -397,14 +398,8 @@ export async function issueToken(
  * The customer a token belongs to; a token in use stays valid for `tokenDays` after its last use, and never
  * longer than `tokenMaxDays` after it was issued.
  */
-export async function customerForToken(
-  db: ShopDb,
-  limits: SignInLimits,
-  token: string,
-  now: Date,
-): Promise<Customer | undefined> {
-  const hash = sha256(token);
-  const row = await db
+const tokenWithCustomer = preparedQuery((db, hash: string) =>
+  db
     .selectFrom('access_tokens')
     .innerJoin('customers', 'customers.customer_id', 'access_tokens.customer_id')
     .selectAll('customers')
@@ -413,8 +408,17 @@ export async function customerForToken(
       'access_tokens.last_used_at',
       'access_tokens.created_at as issued_at',
     ])
-    .where('access_tokens.token_hash', '=', hash)
-    .executeTakeFirst();
+    .where('access_tokens.token_hash', '=', hash),
+);
+
+export async function customerForToken(
+  db: ShopDb,
+  limits: SignInLimits,
+  token: string,
+  now: Date,
+): Promise<Customer | undefined> {
+  const hash = sha256(token);
+  const [row] = await tokenWithCustomer(db, hash);
   if (row === undefined || Date.parse(row.expires_at) <= now.getTime()) return undefined;
   const { expires_at: _expires, last_used_at, issued_at, ...customer } = row;
   const retiresAt = addMs(new Date(issued_at), days(limits.tokenMaxDays));

@@ -1,4 +1,5 @@
 import { lockCustomer } from '../db/database.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Address, ShopDb } from '../db/schema.ts';
 import { lookupPostalCode } from './postalCodes.ts';
 import { idFromText, Refusal, refuseUnless } from './refusal.ts';
@@ -65,21 +66,21 @@ export async function readAddressInput(
 /** "1" sets a flag; anything else (the app sends "0") leaves it clear. */
 export const flagSet = (text: string | undefined): boolean => text?.trim() === '1';
 
+const addressOf = preparedQuery((db, addressId: number, customerId: number) =>
+  db
+    .selectFrom('addresses')
+    .selectAll()
+    .where('address_id', '=', addressId)
+    .where('customer_id', '=', customerId),
+);
+
 export async function ownAddress(
   db: ShopDb,
   customerId: number,
   addressIdText: string | undefined,
 ): Promise<Address> {
   const id = idFromText(addressIdText);
-  const address =
-    id === undefined
-      ? undefined
-      : await db
-          .selectFrom('addresses')
-          .selectAll()
-          .where('address_id', '=', id)
-          .where('customer_id', '=', customerId)
-          .executeTakeFirst();
+  const address = id === undefined ? undefined : (await addressOf(db, id, customerId))[0];
   if (address === undefined) throw new Refusal('Address not found');
   return address;
 }

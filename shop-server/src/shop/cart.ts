@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
-import { lockCustomer } from '../db/database.ts';
+import { lockCustomer, onOneConnection } from '../db/database.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Coupon, Product, ShopDb } from '../db/schema.ts';
 import { checkCoupon, normaliseCouponCode } from './coupons.ts';
 import { deliveryCharge } from './delivery.ts';
@@ -61,38 +62,49 @@ export function cartTotals(
   };
 }
 
-/** Uses of a coupon that still count: orders that were not cancelled. */
-export async function couponUses(db: ShopDb, customerId: number, code: string): Promise<number> {
-  const row = await db
+const usesOfCoupon = preparedQuery((db, customerId: number, code: string) =>
+  db
     .selectFrom('orders')
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .where('customer_id', '=', customerId)
     .where('coupon_code', '=', code)
-    .where('order_status', '!=', 'CANCELLED')
-    .executeTakeFirstOrThrow();
+    .where('order_status', '!=', 'CANCELLED'),
+);
+
+/** Uses of a coupon that still count: orders that were not cancelled. */
+export async function couponUses(db: ShopDb, customerId: number, code: string): Promise<number> {
+  const [row] = await usesOfCoupon(db, customerId, code);
+  if (row === undefined) throw new Error('a count gave no row');
   return Number(row.n);
 }
 
-export async function defaultShippingPostalCode(db: ShopDb, customerId: number): Promise<string | undefined> {
-  const row = await db
+const defaultShipping = preparedQuery((db, customerId: number) =>
+  db
     .selectFrom('addresses')
     .select('postal_code')
     .where('customer_id', '=', customerId)
     .where('default_shipping', '=', 1)
     .orderBy('address_id', 'desc')
-    .executeTakeFirst();
+    .limit(1),
+);
+
+export async function defaultShippingPostalCode(db: ShopDb, customerId: number): Promise<string | undefined> {
+  const [row] = await defaultShipping(db, customerId);
   return row?.postal_code;
 }
 
-export async function readCartLines(db: ShopDb, customerId: number, now: Date): Promise<CartLine[]> {
-  const rows = await db
+const cartRows = preparedQuery((db, customerId: number) =>
+  db
     .selectFrom('cart_lines')
     .innerJoin('products', 'products.product_id', 'cart_lines.product_id')
     .selectAll('products')
     .select(['cart_lines.cart_id', 'cart_lines.quantity', 'cart_lines.entry_date', 'cart_lines.customer_id'])
     .where('cart_lines.customer_id', '=', customerId)
-    .orderBy('cart_lines.cart_id')
-    .execute();
+    .orderBy('cart_lines.cart_id'),
+);
+
+export async function readCartLines(db: ShopDb, customerId: number, now: Date): Promise<CartLine[]> {
+  const rows = await cartRows(db, customerId);
   return rows.map(({ cart_id, quantity, entry_date, customer_id, ...product }) => {
     const price = unitPrice(product, now);
     return {
@@ -107,13 +119,16 @@ export async function readCartLines(db: ShopDb, customerId: number, now: Date): 
   });
 }
 
-export async function appliedCoupon(db: ShopDb, customerId: number): Promise<Coupon | undefined> {
-  return db
+const couponOfCart = preparedQuery((db, customerId: number) =>
+  db
     .selectFrom('cart_coupons')
     .innerJoin('coupons', 'coupons.coupon_id', 'cart_coupons.coupon_id')
     .selectAll('coupons')
-    .where('cart_coupons.customer_id', '=', customerId)
-    .executeTakeFirst();
+    .where('cart_coupons.customer_id', '=', customerId),
+);
+
+export async function appliedCoupon(db: ShopDb, customerId: number): Promise<Coupon | undefined> {
+  return (await couponOfCart(db, customerId))[0];
 }
 
 /** The cart with its amounts; `shippingPostalCode` overrides the default shipping address (order placement). */
@@ -123,10 +138,13 @@ export async function readCart(
   now: Date,
   shippingPostalCode?: string,
 ): Promise<CartView> {
-  const lines = await readCartLines(db, customerId, now);
-  const postal = shippingPostalCode ?? (await defaultShippingPostalCode(db, customerId));
-  const coupon = await appliedCoupon(db, customerId);
-  const uses = coupon === undefined ? 0 : await couponUses(db, customerId, coupon.code);
+  const { lines, postal, coupon, uses } = await onOneConnection(db, async (db) => {
+    const lines = await readCartLines(db, customerId, now);
+    const postal = shippingPostalCode ?? (await defaultShippingPostalCode(db, customerId));
+    const coupon = await appliedCoupon(db, customerId);
+    const uses = coupon === undefined ? 0 : await couponUses(db, customerId, coupon.code);
+    return { lines, postal, coupon, uses };
+  });
   let couponState: CartView['coupon'];
   const totals = cartTotals(
     lines,
@@ -149,6 +167,30 @@ export function parseCartAction(text: string | undefined): CartAction {
   throw new Refusal('Unknown cart action');
 }
 
+const productOnSale = preparedQuery((db, productId: number) =>
+  db.selectFrom('products').selectAll().where('product_id', '=', productId).where('status', '=', 1),
+);
+
+const cartLineOf = preparedQuery((db, customerId: number, productId: number) =>
+  db
+    .selectFrom('cart_lines')
+    .select(['cart_id', 'quantity'])
+    .where('customer_id', '=', customerId)
+    .where('product_id', '=', productId),
+);
+
+const addToCartLine = preparedQuery(
+  (db, customerId: number, productId: number, quantity: number, entryDate: string) =>
+    db
+      .insertInto('cart_lines')
+      .values({ customer_id: customerId, product_id: productId, quantity, entry_date: entryDate })
+      .onConflict((oc) =>
+        oc
+          .columns(['customer_id', 'product_id'])
+          .doUpdateSet({ quantity: sql`${sql.ref('cart_lines.quantity')} + excluded.quantity` }),
+      ),
+);
+
 /** One change of a customer's cart, safe against concurrent changes of the same cart. */
 export async function changeCart(
   db: ShopDb,
@@ -160,18 +202,8 @@ export async function changeCart(
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await lockCustomer(trx, { customerId });
-    const product = await trx
-      .selectFrom('products')
-      .selectAll()
-      .where('product_id', '=', productId)
-      .where('status', '=', 1)
-      .executeTakeFirst();
-    const line = await trx
-      .selectFrom('cart_lines')
-      .select(['cart_id', 'quantity'])
-      .where('customer_id', '=', customerId)
-      .where('product_id', '=', productId)
-      .executeTakeFirst();
+    const [product] = await productOnSale(trx, productId);
+    const [line] = await cartLineOf(trx, customerId, productId);
     if (action === 'add') {
       refuseUnless(product !== undefined, 'Product not found');
       refuseUnless(product.out_of_stock !== 1, `${product.name} is out of stock`);
@@ -180,15 +212,7 @@ export async function changeCart(
         `You can buy at most ${maxUnitsPerLine} units of ${product.name}`,
       );
       // One statement, so two adds at once both count.
-      await trx
-        .insertInto('cart_lines')
-        .values({ customer_id: customerId, product_id: productId, quantity, entry_date: iso(now) })
-        .onConflict((oc) =>
-          oc
-            .columns(['customer_id', 'product_id'])
-            .doUpdateSet({ quantity: sql`${sql.ref('cart_lines.quantity')} + excluded.quantity` }),
-        )
-        .execute();
+      await addToCartLine(trx, customerId, productId, quantity, iso(now));
       return;
     }
     if (action === 'remove') {

@@ -1,5 +1,15 @@
+import type { Insertable } from 'kysely';
 import { lockCustomer } from '../db/database.ts';
-import type { Customer, Order, ShopDb } from '../db/schema.ts';
+import { preparedQuery, preparedRow } from '../db/preparedQuery.ts';
+import type {
+  Customer,
+  Order,
+  OrderEventsTable,
+  OrderItemsTable,
+  OrdersTable,
+  PaymentsTable,
+  ShopDb,
+} from '../db/schema.ts';
 import { ownAddress, addressLine } from './addresses.ts';
 import { categoriesOf } from './catalogue.ts';
 import { maxUnitsPerLine, readCart } from './cart.ts';
@@ -24,9 +34,13 @@ export function hasInvoice(order: Pick<Order, 'order_status'>): boolean {
   return order.order_status === 'SHIPPED' || order.order_status === 'DELIVERED';
 }
 
+const paymentMethodNames = preparedQuery((db) =>
+  db.selectFrom('payment_methods').select(['method_id', 'name']),
+);
+
 async function paymentMode(db: ShopDb, text: string | undefined): Promise<string> {
   const wanted = text?.trim().toUpperCase() ?? '';
-  const methods = await db.selectFrom('payment_methods').select(['method_id', 'name']).execute();
+  const methods = await paymentMethodNames(db);
   const method = methods.find((m) => m.name === wanted || String(m.method_id) === wanted);
   if (method === undefined) throw new Refusal('Please choose a valid payment method');
   return method.name;
@@ -43,6 +57,10 @@ async function ownPrescription(db: ShopDb, customerId: number, text: string | un
     .executeTakeFirst();
 }
 
+const insertEvent = preparedRow((db, row: Insertable<OrderEventsTable>) =>
+  db.insertInto('order_events').values(row),
+);
+
 export async function addEvent(
   db: ShopDb,
   orderId: number,
@@ -50,11 +68,24 @@ export async function addEvent(
   note: string,
   now: Date,
 ): Promise<void> {
-  await db
-    .insertInto('order_events')
-    .values({ order_id: orderId, status, note, created_at: iso(now) })
-    .execute();
+  await insertEvent(db, { order_id: orderId, status, note, created_at: iso(now) });
 }
+
+const insertOrder = preparedRow((db, row: Insertable<OrdersTable>) =>
+  db.insertInto('orders').values(row).returningAll(),
+);
+const insertOrderItem = preparedRow((db, row: Insertable<OrderItemsTable>) =>
+  db.insertInto('order_items').values(row),
+);
+const insertPayment = preparedRow((db, row: Insertable<PaymentsTable>) =>
+  db.insertInto('payments').values(row),
+);
+const emptyCart = preparedQuery((db, customerId: number) =>
+  db.deleteFrom('cart_lines').where('customer_id', '=', customerId),
+);
+const dropCartCoupon = preparedQuery((db, customerId: number) =>
+  db.deleteFrom('cart_coupons').where('customer_id', '=', customerId),
+);
 
 export type PlaceOrderInput = {
   shippingAddress: string | undefined;
@@ -97,69 +128,61 @@ export async function placeOrder(
       'Your cart has medicines that need a prescription. Please upload your prescription before ordering',
     );
     const name = [customer.first_name, customer.last_name].filter((n) => n !== null && n !== '').join(' ');
-    const order = await trx
-      .insertInto('orders')
-      .values({
-        customer_id: customer.customer_id,
-        customer_name: name !== '' ? name : `${shipping.first_name} ${shipping.last_name}`.trim(),
-        contact_number: customer.contact_number,
-        email: customer.email ?? shipping.email,
-        shipping_address_id: shipping.address_id,
-        billing_address_id: billing.address_id,
-        shipping_address: addressLine(shipping),
-        billing_address: addressLine(billing),
-        shipping_postal_code: shipping.postal_code,
-        shipping_state: shipping.state,
-        subtotal: cart.subtotal,
-        discount: cart.discount,
-        delivery_charge: cart.deliveryCharge,
-        round_off: cart.roundOff,
-        amount: cart.grandTotal,
-        coupon_code: cart.coupon?.applies === true ? cart.coupon.code : null,
-        mode_of_payment: mode,
-        order_status: 'ORDERED',
-        payment_status: 'PENDING',
-        delivery_status: 'NOT_SHIPPED',
-        prescription_id: prescription?.prescription_id ?? null,
-        created_at: iso(now),
-        updated_at: iso(now),
-      })
-      .returningAll()
-      .executeTakeFirstOrThrow();
-    await trx
-      .insertInto('order_items')
-      .values(
-        cart.lines.map((line) => ({
-          order_id: order.order_id,
-          product_id: line.product.product_id,
-          product_name: line.product.name,
-          prescription_required: line.product.prescription_required,
-          unit_price: line.unitPrice,
-          regular_price: line.product.price,
-          quantity: line.quantity,
-          line_total: line.lineTotal,
-          gst_rate: line.product.gst_rate,
-          created_at: iso(now),
-        })),
-      )
-      .execute();
-    await trx
-      .insertInto('payments')
-      .values({
+    const [order] = await insertOrder(trx, {
+      customer_id: customer.customer_id,
+      customer_name: name !== '' ? name : `${shipping.first_name} ${shipping.last_name}`.trim(),
+      contact_number: customer.contact_number,
+      email: customer.email ?? shipping.email,
+      shipping_address_id: shipping.address_id,
+      billing_address_id: billing.address_id,
+      shipping_address: addressLine(shipping),
+      billing_address: addressLine(billing),
+      shipping_postal_code: shipping.postal_code,
+      shipping_state: shipping.state,
+      subtotal: cart.subtotal,
+      discount: cart.discount,
+      delivery_charge: cart.deliveryCharge,
+      round_off: cart.roundOff,
+      amount: cart.grandTotal,
+      coupon_code: cart.coupon?.applies === true ? cart.coupon.code : null,
+      mode_of_payment: mode,
+      order_status: 'ORDERED',
+      payment_status: 'PENDING',
+      delivery_status: 'NOT_SHIPPED',
+      prescription_id: prescription?.prescription_id ?? null,
+      created_at: iso(now),
+      updated_at: iso(now),
+    });
+    if (order === undefined) throw new Error('the new order was not returned');
+    // One row at a time: one statement serves every cart, whatever its number of lines.
+    for (const line of cart.lines) {
+      await insertOrderItem(trx, {
         order_id: order.order_id,
-        customer_id: customer.customer_id,
-        transaction_id: `${mode === onlinePayment ? 'ZTX' : 'COD'}${randomCode(6)}${order.order_id}`,
-        mode_of_payment: mode,
-        currency: shopProfile.gatewayCurrency,
-        payment_amount: order.amount,
-        payment_status: 'PENDING',
+        product_id: line.product.product_id,
+        product_name: line.product.name,
+        prescription_required: line.product.prescription_required,
+        unit_price: line.unitPrice,
+        regular_price: line.product.price,
+        quantity: line.quantity,
+        line_total: line.lineTotal,
+        gst_rate: line.product.gst_rate,
         created_at: iso(now),
-        updated_at: iso(now),
-      })
-      .execute();
+      });
+    }
+    await insertPayment(trx, {
+      order_id: order.order_id,
+      customer_id: customer.customer_id,
+      transaction_id: `${mode === onlinePayment ? 'ZTX' : 'COD'}${randomCode(6)}${order.order_id}`,
+      mode_of_payment: mode,
+      currency: shopProfile.gatewayCurrency,
+      payment_amount: order.amount,
+      payment_status: 'PENDING',
+      created_at: iso(now),
+      updated_at: iso(now),
+    });
     await addEvent(trx, order.order_id, 'ORDERED', 'Order placed', now);
-    await trx.deleteFrom('cart_lines').where('customer_id', '=', customer.customer_id).execute();
-    await trx.deleteFrom('cart_coupons').where('customer_id', '=', customer.customer_id).execute();
+    await emptyCart(trx, customer.customer_id);
+    await dropCartCoupon(trx, customer.customer_id);
     return order;
   });
 }
