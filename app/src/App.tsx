@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 
 import { appConfig } from './config';
+import { takeOverFirstPaint } from './platform/firstPaint';
 import { loadLocaleTable } from './locale';
 import { withDeadline } from './shell/lazyChunk';
 import { RestartableRoot } from './shell/restart';
@@ -29,7 +30,11 @@ export default function App() {
   useEffect(() => {
     startOnce().then(
       () => setStart({ state: 'ready' }),
-      (error: unknown) => setStart({ state: 'failed', error }),
+      (error: unknown) => {
+        // The page's early drawing of the sign-in screen does not pretend that the app is running.
+        takeOverFirstPaint();
+        setStart({ state: 'failed', error });
+      },
     );
   }, []);
 

@@ -35,7 +35,7 @@ function* files(path) {
 function sourceStamp(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
-  for (const script of ['webBuild.mjs', 'precompress.mjs'])
+  for (const script of ['webBuild.mjs', 'precompress.mjs', 'firstPaint.mjs', 'firstPaintReveal.js'])
     hash.update(readFileSync(new URL(script, import.meta.url)));
   for (const input of inputs) {
     const path = join(app, input);
@@ -64,12 +64,32 @@ export function buildWebIfStale({ quiet = false, outputDir = webRoot, settings =
   });
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadFirstPaint(outputDir);
+  const drawn = drawSignInEarly(outputDir, quiet);
   const { before, after } = precompress(outputDir);
   if (!quiet)
     console.log(
       `Compressed the web build: ${kib(before)} KiB of text and fonts, ${kib(after)} KiB with brotli.`,
     );
-  writeFileSync(stampFile, stamp);
+  // A build without its early drawing is made again next time rather than kept as finished.
+  if (drawn) writeFileSync(stampFile, stamp);
+}
+
+/**
+ * Writes the sign-in screen, as the build draws it, into its index.html (scripts/lib/firstPaint.mjs). A machine
+ * without Chromium gets a build without it; a drawing that fails is told and leaves the build usable.
+ */
+function drawSignInEarly(outputDir, quiet) {
+  const result = spawnSync(
+    process.execPath,
+    [new URL('firstPaint.mjs', import.meta.url).pathname, outputDir],
+    {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    },
+  );
+  if (result.status === 0) return true;
+  console.warn('The early drawing of the sign-in screen failed; the web build goes without it this time.');
+  return false;
 }
 
 const kib = (bytes) => Math.round(bytes / 1024);

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect } from 'react';
 
 import { UserSecureStorage } from '../backend/UserSecureStorage';
+import { takeOverFirstPaint } from '../platform/firstPaint';
 import { isWeb } from '../platform/runtime';
 import { ProgressDialogPrimary } from '../theme';
 import { useLoadable } from '../ui';
@@ -44,6 +45,12 @@ export function FirstScreen({ navigation, route }: Props) {
   const status = login.status === 'loaded' ? login.record.status : undefined;
   // The navigator's first drawing is long: deferred, it is done in slices between which the browser stays free.
   const settled = useDeferredValue(login.status !== 'loading');
+
+  // The page's early drawing of the sign-in screen never outlives the navigator's first screen, whichever it is (the
+  // sign-in screen, drawn in the same commit, has taken it over already).
+  useLayoutEffect(() => {
+    if (settled) takeOverFirstPaint();
+  }, [settled]);
 
   // Later, the pages that back and forward bring up again.
   useEffect(() => {

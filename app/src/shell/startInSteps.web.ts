@@ -26,6 +26,9 @@ function nextTask(): Promise<void> {
   });
 }
 
+// The page's early drawing of the sign-in screen stays only while the app's script runs (scripts/lib/firstPaint*).
+if (typeof document !== 'undefined') document.documentElement.dataset.appScript = 'running';
+
 /** Starts the app once the libraries of its first drawing are set up, one task each. */
 export function startInSteps(start: () => void): void {
   void libraries

@@ -132,3 +132,28 @@ test.each([
   expect(stack.routes()).toEqual(['signIn/', page]);
   expect(stack.top()?.params).toEqual({ url, islogin: true });
 });
+
+describe('taking over the web page’s early drawing of this screen', () => {
+  const takeOver = jest.spyOn(jest.requireActual('../../platform/firstPaint'), 'takeOverFirstPaint');
+  beforeEach(() => takeOver.mockClear());
+  afterAll(() => takeOver.mockRestore());
+
+  // The focus moving over is seen in the browser journeys.
+  test('the digits typed into it stay, and are what SIGN IN sends', async () => {
+    takeOver.mockReturnValue({ digits: '9876543210', focused: true });
+    renderStack(SignIn, { name: 'signIn/', pages: signInPages });
+    expect(takeOver).toHaveBeenCalledTimes(1);
+    expect(entry().props.value).toBe('9876543210');
+    pressSignIn();
+    await waitFor(() => expect(shop.lastForm('signin')).toMatchObject({ contact_number: '9876543210' }));
+  });
+
+  test('nothing typed, or no drawing at all: the entry starts empty', () => {
+    for (const early of [{ digits: '', focused: false }, undefined]) {
+      takeOver.mockReturnValue(early);
+      renderStack(SignIn, { name: 'signIn/', pages: signInPages });
+      expect(entry().props.value).toBe('');
+      screen.unmount();
+    }
+  });
+});

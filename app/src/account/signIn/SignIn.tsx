@@ -1,9 +1,10 @@
 import { Icon } from '../../theme/Icon';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { shopPages, shopPageUrl } from '../../backend/endpoints';
 import { useAppLocalizations } from '../../locale';
+import { takeOverFirstPaint } from '../../platform/firstPaint';
 import { openPage } from '../../shell/navigation';
 import type { PageProps } from '../../shell/pageParams';
 import {
@@ -40,6 +41,18 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
   // Once shown, the warning stays for as long as the screen lives.
   const [invalidNumber, setInvalidNumber] = useState(false);
   const { focused, focusHandlers } = useFieldFocus();
+  const entry = useRef<TextInput>(null);
+
+  // On the web the page may have shown an early drawing of this screen; it goes before this one is painted, and
+  // what was typed into it stays.
+  useLayoutEffect(() => {
+    const early = takeOverFirstPaint();
+    if (early === undefined) return;
+    const digits = mobileDigits(early.digits);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- typed outside React, read once as the screen appears
+    if (digits !== '') setMobile(digits);
+    if (early.focused) entry.current?.focus();
+  }, []);
 
   const signIn = async () => {
     if (mobile.length < numberLength) {
@@ -73,6 +86,7 @@ export function SignIn({ navigation }: PageProps<'signIn/'>) {
         <Icon name="phone" size={24} color={kWhiteColor} />
         <AppText textRole="bodyLarge">{'+91\t'}</AppText>
         <TextInput
+          ref={entry}
           value={mobile}
           onChangeText={(text) => setMobile(mobileDigits(text))}
           placeholder="Enter your mobile number"

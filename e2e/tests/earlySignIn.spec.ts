@@ -1,0 +1,114 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { mobileEntry, signIn, tabShell } from '../support/signIn';
+
+const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the app's script back until `release` is called, so the page shows what it shows before the app runs. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(appScript, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Notes every change of the early drawing ("hidden", "shown", "gone"), and whether the app's own SIGN IN button was
+ * in the page at the moment the drawing went, before the browser could paint in between.
+ */
+async function watchDrawing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const notes: string[] = [];
+    (window as unknown as { drawingNotes: string[] }).drawingNotes = notes;
+    const appButton = () =>
+      [...(document.getElementById('root')?.querySelectorAll('[role="button"]') ?? [])].some(
+        (button) => button.textContent === 'SIGN IN',
+      );
+    new MutationObserver(() => {
+      const drawing = document.getElementById('first-paint');
+      const state =
+        drawing === null ? (appButton() ? 'gone, app drawn' : 'gone') : drawing.hidden ? 'hidden' : 'shown';
+      if (notes.at(-1) !== state) notes.push(state);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  });
+}
+
+const drawingNotes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { drawingNotes: string[] }).drawingNotes.filter((n) => n !== 'gone'),
+  );
+
+const drawing = (page: Page) => page.locator('#first-paint');
+
+test('a first visit sees the sign-in screen before the app runs; what is typed meanwhile stays', async ({
+  page,
+}) => {
+  await watchDrawing(page);
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(drawing(page)).toBeVisible();
+  await expect(drawing(page).getByText('WELCOME TO')).toBeVisible();
+  await expect(drawing(page).getByText('SIGN IN', { exact: true })).toBeVisible();
+  // Only the number can be typed before the app is here; the rest does not pretend to answer.
+  const early = drawing(page).getByLabel('Mobile number');
+  await early.click();
+  await page.keyboard.type('98a765');
+  await expect(early).toHaveValue('98765');
+  expect(
+    await drawing(page)
+      .locator('button')
+      .evaluate((button) => (button as HTMLElement).inert),
+  ).toBe(true);
+
+  release();
+  await expect(drawing(page)).toHaveCount(0);
+  // Its style rules go with it: beside the app's own they would change how later screens are drawn.
+  await expect(page.locator('#first-paint-style')).toHaveCount(0);
+  await expect(mobileEntry(page)).toHaveValue('98765');
+  await expect(mobileEntry(page)).toBeFocused();
+  await page.keyboard.type('43210');
+  await expect(mobileEntry(page)).toHaveValue('9876543210');
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(1);
+  // The app's own screen was there when the drawing went: no frame without either.
+  expect(await drawingNotes(page)).toEqual(['hidden', 'shown', 'gone, app drawn']);
+});
+
+test('a signed-in customer never sees the early sign-in screen', async ({ page }) => {
+  await signIn(page);
+  await watchDrawing(page);
+  const release = await holdAppScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  // Long enough for the drawing's own script to have read the session and decided.
+  await page.waitForFunction(() => document.getElementById('first-paint') === null);
+  release();
+  await expect(tabShell(page)).toBeVisible();
+  expect(await drawingNotes(page)).not.toContain('shown');
+});
+
+test('another address than the sign-in screen does not show it early', async ({ page }) => {
+  await watchDrawing(page);
+  const release = await holdAppScript(page);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.getElementById('first-paint') === null);
+  release();
+  await expect(page.getByText('PLEASE LOGIN')).toBeVisible();
+  expect(await drawingNotes(page)).not.toContain('shown');
+  await expect(page.locator('#first-paint-style')).toHaveCount(0);
+});
+
+test('should the app not come, the early screen goes', async ({ page }) => {
+  let fail = () => {};
+  const failing = new Promise<void>((resolve) => (fail = resolve));
+  await page.route(appScript, async (route) => {
+    await failing;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(drawing(page)).toBeVisible();
+  fail();
+  await expect(drawing(page)).toHaveCount(0);
+});

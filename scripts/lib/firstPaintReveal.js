@@ -1,0 +1,118 @@
+// Loaded by index.html beside the app's script, and much smaller: runs before the app's has arrived. Shows the early drawing of the sign-in screen
+// where the app will show that screen: at its addresses, and only to a customer who is not signed in. The login
+// status is read from the app's secure store as the app reads it (platform/secureStore.web.ts: an IndexedDB
+// database whose values are sealed with AES-GCM under the item's name); when in doubt the drawing stays hidden.
+(function () {
+  let drawing = document.getElementById('first-paint');
+  if (!drawing) return;
+  let path = location.pathname.replace(/\/+$/, '');
+  if (path !== '' && path !== '/signin') return drop();
+
+  function drop() {
+    drawing.remove();
+    document.getElementById('first-paint-style')?.remove();
+  }
+
+  function reveal() {
+    // The app was quicker and has drawn its own screen already.
+    if (!drawing.isConnected) return;
+    // The window's height as the app measures it: the page is at least that high, the picture a fifth of it.
+    let viewport = window.visualViewport;
+    let height = viewport
+      ? Math.round(viewport.height * viewport.scale)
+      : document.documentElement.clientHeight;
+    drawing.style.setProperty('--first-paint-height', height + 'px');
+    drawing.style.setProperty('--first-paint-fifth', height / 5 + 'px');
+    // Until the app is here only the number can be typed (the app takes it over); what would need the app to
+    // answer cannot be pressed yet.
+    drawing.querySelectorAll('[tabindex], a, button, [role]').forEach(function (element) {
+      element.inert = true;
+    });
+    let entry = drawing.querySelector('input');
+    if (entry) {
+      entry.addEventListener('input', function () {
+        let digits = entry.value.replace(/\D/g, '').slice(0, 10);
+        if (digits !== entry.value) entry.value = digits;
+      });
+    }
+    drawing.hidden = false;
+  }
+
+  function completion(request) {
+    return new Promise(function (resolve, reject) {
+      request.onsuccess = function () {
+        resolve(request.result);
+      };
+      request.onerror = function () {
+        reject(request.error);
+      };
+    });
+  }
+
+  // True when the app will show the sign-in screen: nothing stored yet, or a status other than "true".
+  function signedOut() {
+    if (!window.indexedDB || !window.crypto || !crypto.subtle) return Promise.resolve(false);
+    return new Promise(function (resolve, reject) {
+      let opening = indexedDB.open('zanthivera-secure-store');
+      let absent = false;
+      // No database: nothing was ever stored. Left uncreated, for the app to create as it does.
+      opening.onupgradeneeded = function () {
+        absent = true;
+        opening.transaction.abort();
+      };
+      opening.onsuccess = function () {
+        resolve(opening.result);
+      };
+      opening.onerror = function (event) {
+        event.preventDefault();
+        if (absent) resolve(undefined);
+        else reject(opening.error);
+      };
+    }).then(function (db) {
+      if (!db) return true;
+      let reading;
+      try {
+        reading = db.transaction(['keys', 'items']);
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return Promise.all([
+        completion(reading.objectStore('keys').get('item-key')),
+        completion(reading.objectStore('items').get('status')),
+      ]).then(function (found) {
+        db.close();
+        let key = found[0];
+        let sealed = found[1];
+        // The app reads a status it cannot open as none, and stores "false" then.
+        if (!sealed || !key) return true;
+        return crypto.subtle
+          .decrypt(
+            { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode('status') },
+            key,
+            sealed.ciphertext,
+          )
+          .then(
+            function (plain) {
+              return new TextDecoder().decode(plain) !== 'true';
+            },
+            function () {
+              return true;
+            },
+          );
+      });
+    });
+  }
+
+  signedOut().then(function (out) {
+    if (out) reveal();
+    else drop();
+  }, drop);
+  // Should the app's script not have come (the page has loaded, and so has run it, by then), nothing pretends that
+  // the app is there.
+  function unlessTheAppRuns() {
+    if (document.documentElement.dataset.appScript === undefined) drop();
+  }
+  if (document.readyState === 'complete') unlessTheAppRuns();
+  else window.addEventListener('load', unlessTheAppRuns);
+})();
