@@ -31,6 +31,14 @@ function watchEndpoints(page: Page): string[] {
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+/** Waits until home has drawn every featured section: what lies under its first screen comes a moment later. */
+async function homeDrawn(page: Page) {
+  const featured = await postShop<unknown[]>(page.request, 'featuredProduct', { publicKey });
+  await expect(page.getByTestId('home-content').getByTestId('featured-section')).toHaveCount(
+    featured.data.length,
+  );
+}
+
 async function firstCategory(page: Page): Promise<Category> {
   const categories = await postShop<Category[]>(page.request, 'category', { publicKey, level: '2' });
   return categories.data[0];
@@ -44,6 +52,7 @@ test('back and forward move between home, a category and a product; home keeps i
   const home = page.getByTestId('home-content');
   await expect(home).toBeVisible();
   expect(path(page)).toBe('/');
+  await homeDrawn(page);
   await home.evaluate((element) => (element.scrollTop = 250));
 
   const asked = watchEndpoints(page);
@@ -200,6 +209,7 @@ test('the chat button floats clear of the contact tiles, at the top of home and 
   await signIn(page);
   const home = page.getByTestId('home-content');
   await expect(home).toBeVisible();
+  await homeDrawn(page);
   for (const width of [390, 360]) {
     await page.setViewportSize({ width, height: 844 });
     await home.evaluate((element) => (element.scrollTop = 0));

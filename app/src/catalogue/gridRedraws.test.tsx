@@ -6,7 +6,9 @@ import { renderStack } from '../../test/renderStack';
 import { scrollToEnd as scrollListToEnd } from '../../test/scrolling';
 import { numberedProducts } from '../../test/shopAnswers';
 import { clearSnackBars } from '../theme';
+import type { BeerModel } from '../backend/records/BeerModel';
 import { buildGridView, type ProductGridRecord } from './buildGridView';
+import { BeerGrid as WebBeerGrid } from './categories/BeerGrid.web';
 import { DisplayBeerScreen } from './categories/DisplayBeerScreen';
 import { buildList } from './home/homeSections';
 
@@ -99,5 +101,59 @@ describe('the grids drawn with their page', () => {
     );
     act(() => setProducts(changed));
     expect(redrawn()).toEqual(['Product 3']);
+  });
+});
+
+describe('the category grid as the web draws it', () => {
+  let setBeers: (update: (shown: BeerModel[]) => BeerModel[]) => void = () => undefined;
+  const onScrolledToEnd = jest.fn();
+
+  function Grid() {
+    const [beers, set] = useState<BeerModel[]>(products(1, 5));
+    setBeers = set;
+    return <WebBeerGrid beers={beers} categoryId="4" onScrolledToEnd={onScrolledToEnd} empty={<></>} />;
+  }
+
+  const shownCells = () => screen.getAllByTestId('beer-list-item');
+
+  test('pages added below draw only their own cells, also where one completes the last row', async () => {
+    renderStack(Grid);
+    await act(async () => undefined);
+    expect(shownCells()).toHaveLength(5);
+    // A page of five leaves its last row half full; the next page's first product takes the empty place.
+    act(() => setBeers((shown) => [...shown, ...products(6, 10)]));
+    act(() => setBeers((shown) => [...shown, ...products(16, 10)]));
+    expect(shownCells()).toHaveLength(25);
+    expect([...mockDrawnNames.keys()]).toEqual(names(1, 25));
+    expect(redrawn()).toEqual([]);
+  });
+
+  test('a product the shop lists twice is shown twice', async () => {
+    renderStack(Grid);
+    await act(async () => undefined);
+    act(() => setBeers((shown) => [...shown, ...products(5, 3)]));
+    expect(shownCells()).toHaveLength(8);
+    expect(screen.getAllByText('Product 5')).toHaveLength(2);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['at the very end', 1200, true],
+    ['within a pixel of rounding of it', 1199.5, true],
+    ['a little above it', 1150, false],
+  ])('a scroll %s (scrolled %d of 1200) asks for more: %s', async (_where, scrollTop, asks) => {
+    onScrolledToEnd.mockClear();
+    renderStack(Grid);
+    await act(async () => undefined);
+    fireEvent.scroll(screen.UNSAFE_getByProps({ 'data-testid': 'beer-grid' }), {
+      currentTarget: {
+        scrollLeft: 0,
+        scrollTop,
+        clientWidth: 400,
+        clientHeight: 600,
+        scrollWidth: 400,
+        scrollHeight: 1800,
+      },
+    });
+    expect(onScrolledToEnd).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { isWeb } from '../platform/runtime';
 import { CheckOutNavigator } from './CheckOutNavigator';
@@ -64,9 +64,12 @@ function FollowController({ navigation, children }: LayoutProps) {
  * action goes past it to the navigator holding it (at the top, it closes the app).
  */
 export function Tabs() {
+  // The pager fills the window: knowing its size up front spares drawing every page once more when it is measured.
+  const { width, height } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      initialLayout={{ width, height }}
       style={shellStyle}
       tabBarPosition="bottom"
       backBehavior="none"

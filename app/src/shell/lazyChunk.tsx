@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../config';
@@ -53,7 +53,8 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
           if (module !== undefined || failed) return;
           let live = true;
           fetchChunk().then(
-            (arrived) => live && setModule(arrived),
+            // Drawn in steps the browser can paint and answer input between: the part brings whole screens.
+            (arrived) => live && startTransition(() => setModule(arrived)),
             () => live && setFailed(true),
           );
           return () => {

@@ -91,6 +91,11 @@ export class BeerBloc {
     this.add(new BeerFetchEvent());
   }
 
+  /** The answer asked for is on the screen: the end may ask for the next page. */
+  pageShown(): void {
+    this.isFetching = false;
+  }
+
   /** Ends the list: queued events are dropped and answers still on their way change nothing. */
   close(): void {
     this.closed = true;

@@ -1,16 +1,6 @@
 import { Icon } from '../../theme/Icon';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type FlatListProps,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BeerModel } from '../../backend/records/BeerModel';
 import {
@@ -22,9 +12,8 @@ import {
   type SnackBarHandle,
   LoadingIndicator,
 } from '../../theme';
-import { cardElevation4, ProductGridCell } from '../buildGridView';
-import { useProductKeyExtractor } from '../productKeys';
 import type { BeerBloc, BeerState } from './BeerBloc';
+import { BeerGrid } from './BeerGrid';
 
 type Shown = { state: BeerState; beers: readonly BeerModel[] };
 
@@ -34,15 +23,6 @@ function reduce(shown: Shown, state: BeerState): Shown {
     ? { state, beers: state.beers.length === 0 ? shown.beers : [...shown.beers, ...state.beers] }
     : { ...shown, state };
 }
-
-/** Whether a scroll position is at the very end of its content (a pixel of rounding aside). */
-export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
-
-const columns = 2;
-const listPadding = 4;
-const cellMargin = 4;
 
 export interface BeerBodyProps {
   bloc: BeerBloc;
@@ -60,7 +40,9 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
 
   useEffect(() => {
     const stop = bloc.listen((state) => {
-      show(state);
+      // A page's cells are drawn a few at a time between frames, so scrolling and the snack bars go on meanwhile.
+      if (state.kind === 'success') startTransition(() => show(state));
+      else show(state);
       if (state.kind === 'loading') {
         loading.current = showSnackBar(state.message);
         return;
@@ -69,10 +51,9 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
       loading.current?.close();
       loading.current = undefined;
       if (state.kind === 'success') {
-        bloc.isFetching = false;
         if (state.beers.length === 0) showSnackBar('No more items');
       } else if (state.kind === 'error') {
-        bloc.isFetching = false;
+        bloc.pageShown();
         showSnackBar(state.error);
       }
     });
@@ -82,37 +63,19 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
     };
   }, [bloc]);
 
+  // The end asks again once the page is on the screen, not before the grid has grown by it.
+  useEffect(() => {
+    if (shown.state.kind === 'success') bloc.pageShown();
+  }, [bloc, shown]);
+
   const fetchMore = useCallback(() => bloc.fetchMore(), [bloc]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(event.nativeEvent) && !bloc.isFetching) fetchMore();
-    },
-    [bloc, fetchMore],
-  );
-
-  const { width } = useWindowDimensions();
-  const cellWidth = (width - 2 * listPadding - 2 * columns * cellMargin) / columns;
-  const rowHeight = (cellWidth * 5) / 4 + 2 * cellMargin;
-  const cellStyle = useMemo(
-    () => [styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }],
-    [cellWidth, rowHeight],
-  );
-
-  // Stable while the products and the screen size stay: a new page draws only its own cells.
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<BeerModel>) => (
-      <ProductGridCell testID="beer-list-item" product={item} categoryId={categoryId} style={cellStyle} />
-    ),
-    [categoryId, cellStyle],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, row: number) => ({ length: rowHeight, offset: listPadding + rowHeight * row, index: row }),
-    [rowHeight],
-  );
+  // The end asks once until the page asked for is shown.
+  const onScrolledToEnd = useCallback(() => {
+    if (!bloc.isFetching) fetchMore();
+  }, [bloc, fetchMore]);
 
   const { state, beers } = shown;
-  const keyExtractor = useProductKeyExtractor(beers);
   if (beers.length === 0 && (state.kind === 'initial' || state.kind === 'loading')) {
     return (
       <View style={styles.centre}>
@@ -134,41 +97,13 @@ export function BeerBody({ bloc, categoryId }: BeerBodyProps) {
   }
 
   return (
-    <BeerGrid
-      testID="beer-grid"
-      data={beers}
-      numColumns={columns}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      contentContainerStyle={styles.list}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      removeClippedSubviews
-      // The list's items are its rows. A first page at once, then about a screen at a time, small enough for a
-      // slow phone to draw between two frames; two screens of rows are kept either side of the visible ones.
-      initialNumToRender={pageRows}
-      maxToRenderPerBatch={batchRows}
-      windowSize={5}
-      ListEmptyComponent={emptyList}
-    />
+    <BeerGrid beers={beers} categoryId={categoryId} onScrolledToEnd={onScrolledToEnd} empty={emptyList} />
   );
 }
-
-// Drawn again only when its own props change, not with every state of the screen (a loading snack bar).
-const BeerGrid = memo(function BeerGrid(props: FlatListProps<BeerModel>) {
-  return <FlatList {...props} />;
-});
-
-// The shop's pages hold ten products.
-const pageRows = 10 / columns;
-const batchRows = 4;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   error: { marginTop: spacing.l, textAlign: 'center', color: kLightTextColor },
-  list: { padding: listPadding },
-  cell: { ...cardElevation4, margin: cellMargin, overflow: 'hidden', justifyContent: 'center' },
   empty: { marginTop: spacing.jumbo, textAlign: 'center', color: kLightTextColor },
 });
 

@@ -103,6 +103,13 @@ async function open() {
   return stack;
 }
 
+/** Opens the page and lets it draw what lies under its first screen too, a piece at a time. */
+async function openWhole() {
+  const stack = await open();
+  for (let step = 0; step < 10; step += 1) await wait(50);
+  return stack;
+}
+
 const dialogTitle = () => screen.queryByRole('header', { name: 'Update' });
 
 beforeEach(async () => {
@@ -229,9 +236,7 @@ describe('the loaded page', () => {
   beforeEach(() => answerShop());
 
   test('shows banners, categories and featured sections in order', async () => {
-    await open();
-    // What lies below the first screen follows a frame later.
-    await wait(100);
+    await openWhole();
     expect(screen.getAllByTestId('banner').length).toBeGreaterThan(0);
     expect(screen.getByRole('header', { name: 'Shop by Category' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('category-tile')).toHaveLength(3);
@@ -243,7 +248,7 @@ describe('the loaded page', () => {
   });
 
   test('a category picture that is absent or "ayur.jpg" shows the placeholder', async () => {
-    await open();
+    await openWhole();
     const placeholder = TEST_SHOP_HOST + testShopSettings.categoryPlaceholderUrl;
     expect(screen.getAllByTestId('category-tile-image').map((image) => image.props.source.uri)).toEqual([
       category.image,
@@ -253,7 +258,7 @@ describe('the loaded page', () => {
   });
 
   test('a category tile opens its products under its name', async () => {
-    const stack = await open();
+    const stack = await openWhole();
     await press(screen.getByRole('button', { name: 'Ayurveda' }));
     expect(stack.top()).toEqual({
       name: 'DisplayBeerScreen',
@@ -261,16 +266,33 @@ describe('the loaded page', () => {
     });
   });
 
-  test('draws the first featured section with the page, the next ones after it', async () => {
+  test('draws the banner and the prescription call with the page, the sections under them one by one after it', async () => {
     await open();
-    expect(screen.getAllByTestId('featured-section')).toHaveLength(1);
-    await wait(100);
-    expect(screen.getAllByTestId('featured-section')).toHaveLength(2);
+    expect(screen.getAllByTestId('banner').length).toBeGreaterThan(0);
+    expect(screen.getByText('Upload Prescription')).toBeOnTheScreen();
+    const drawn = () => ({
+      categories: screen.queryByRole('header', { name: 'Shop by Category' }) !== null,
+      contact: screen.queryByRole('button', { name: 'Call us' }) !== null,
+      featured: screen.queryAllByTestId('featured-section').length,
+    });
+    expect(drawn()).toEqual({ categories: false, contact: false, featured: 0 });
+    const seen = [drawn()];
+    for (let step = 0; step < 20 && drawn().featured < 2; step += 1) {
+      await wait(20);
+      const now = drawn();
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    }
+    expect(seen).toEqual([
+      { categories: false, contact: false, featured: 0 },
+      { categories: true, contact: false, featured: 0 },
+      { categories: true, contact: true, featured: 0 },
+      { categories: true, contact: true, featured: 1 },
+      { categories: true, contact: true, featured: 2 },
+    ]);
   });
 
   test('a featured product opens its page without a category', async () => {
-    const stack = await open();
-    await wait(100);
+    const stack = await openWhole();
     await press(screen.getByText('Vitamin C chewables...'));
     expect(stack.top()).toEqual({ name: 'ProductInfo', params: { productId: '102', categoryId: undefined } });
   });
@@ -329,7 +351,7 @@ describe('the loaded page', () => {
   });
 
   test('the contact tiles call the shop and open WhatsApp with the greeting', async () => {
-    await open();
+    await openWhole();
     fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
     fireEvent.press(screen.getByRole('button', { name: 'Chat with us on WhatsApp' }));
     await wait(0);

@@ -1,6 +1,6 @@
 import { Icon } from '../../theme/Icon';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../backend/preferences';
@@ -26,6 +26,7 @@ import {
 } from './homeSections';
 import { getBanner, getCategory, getFeaturedProduct, getlatestversion, getSettings } from './requests';
 import { _showDialog } from './UpdateDialog';
+import { useStagedCount } from './useStagedCount';
 import { _checkupdated, setRunningVersion } from './versionCheck';
 
 export const whatsAppMessage = "Hey! I'm inquiring about the Zanthivera Medicines";
@@ -114,9 +115,11 @@ export function HomePage() {
         <SearchBand />
         <BannerCarousel banners={banners.data ?? []} />
         <PrescriptionCard />
-        {buildCategoryRow(categories.data ?? [])}
-        <ContactTiles onCall={_callNumber} onWhatsApp={launchWhatsApp} />
-        {buildCompleteVerticalList(featured.data ?? [])}
+        <LowerSections>
+          {buildCategoryRow(categories.data ?? [])}
+          <ContactTiles onCall={_callNumber} onWhatsApp={launchWhatsApp} />
+          {buildCompleteVerticalList(featured.data ?? [])}
+        </LowerSections>
         <View style={styles.end} />
       </RefreshableScrollView>
     );
@@ -155,6 +158,15 @@ export function HomePage() {
       </Pressable>
     </PageFrame>
   );
+}
+
+/**
+ * The sections under the banner and the prescription call, one per frame: the banner, the page's largest picture,
+ * is drawn first, and no single step of drawing the page holds the screen up for long.
+ */
+function LowerSections({ children }: { children: ReactNode[] }) {
+  const drawn = useStagedCount(children.length, 0);
+  return <>{children.slice(0, drawn)}</>;
 }
 
 /** The banners, then the categories, then the featured products, one after the other; nothing unless all came. */

@@ -7,7 +7,7 @@ export interface SidewaysRowProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactElement;
-  /** How many fit on the first screen: these are drawn with the page, the others a frame later. */
+  /** How many fit on the first screen: these are drawn with the page, the others one at a time after it. */
   atOnce: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -25,7 +25,8 @@ export function SidewaysRow<T>({
   style,
   contentContainerStyle,
 }: SidewaysRowProps<T>) {
-  const drawn = useStagedCount(items.length, atOnce, items.length);
+  // One more at a time: a product card is a good few elements to lay out.
+  const drawn = useStagedCount(items.length, atOnce);
   return (
     <ScrollView
       horizontal
