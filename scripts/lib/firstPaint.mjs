@@ -128,6 +128,8 @@ export async function writeFirstPaint(root) {
   if (chromiumPath() === undefined) return false;
   const indexFile = join(root, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
+  for (const marker of ['</head>', '<div id="root"></div>'])
+    if (!page.includes(marker)) throw new Error(`index.html has no ${marker} to put the drawing beside.`);
   const { html, css } = await drawSignIn(root, page);
   const script = writeRevealScript(root);
   const frame =

@@ -20,6 +20,8 @@ export class ChunkLoadFailure extends Error {
 export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
   let loaded: Module | undefined;
   let loading: Promise<Module> | undefined;
+  // The screens drawn once: their code has run, so they draw at once from then on.
+  const drawn = new Set<PropertyKey>();
 
   // A failed fetch is kept until the customer asks again: fetching anew on every draw would loop while offline.
   function fetchChunk(): Promise<Module> {
@@ -46,7 +48,9 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
       // Kept in state rather than suspended on: React holds a revealed Suspense boundary back for up to 300 ms after
       // its fallback appeared, and the first screen after sign-in would wait for nothing.
       function LazyScreen(props: object) {
-        const [module, setModule] = useState(() => loaded);
+        // A screen drawn for the first time waits for a drawing of its own, even with its part there: with the
+        // screen around it (the tab shell around the first tab) it would make one long task of two.
+        const [module, setModule] = useState(() => (drawn.has(name) ? loaded : undefined));
         const [failed, setFailed] = useState(false);
         // Fetched while neither there nor failed: "Try again" clears the failure and so fetches anew.
         useEffect(() => {
@@ -64,6 +68,7 @@ export function lazyChunk<Module extends object>(load: () => Promise<Module>) {
         if (module !== undefined) {
           // Drawn once the part is there; a fault of the screen itself goes on up to the boundaries above.
           const Screen = module[name] as ComponentType<object>;
+          drawn.add(name);
           return <Screen {...props} />;
         }
         if (!failed) return <ScreenLoading />;

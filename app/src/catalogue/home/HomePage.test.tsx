@@ -266,16 +266,16 @@ describe('the loaded page', () => {
     });
   });
 
-  test('draws the banner and the prescription call with the page, the sections under them one by one after it', async () => {
+  test('draws the search band and the banners with the page, the sections under them one by one after it', async () => {
     await open();
+    expect(screen.getByRole('button', { name: 'Search on Zanthivera' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('banner').length).toBeGreaterThan(0);
-    expect(screen.getByText('Upload Prescription')).toBeOnTheScreen();
     const drawn = () => ({
+      prescription: screen.queryByText('Upload Prescription') !== null,
       categories: screen.queryByRole('header', { name: 'Shop by Category' }) !== null,
       contact: screen.queryByRole('button', { name: 'Call us' }) !== null,
       featured: screen.queryAllByTestId('featured-section').length,
     });
-    expect(drawn()).toEqual({ categories: false, contact: false, featured: 0 });
     const seen = [drawn()];
     for (let step = 0; step < 20 && drawn().featured < 2; step += 1) {
       await wait(20);
@@ -283,11 +283,12 @@ describe('the loaded page', () => {
       if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
     }
     expect(seen).toEqual([
-      { categories: false, contact: false, featured: 0 },
-      { categories: true, contact: false, featured: 0 },
-      { categories: true, contact: true, featured: 0 },
-      { categories: true, contact: true, featured: 1 },
-      { categories: true, contact: true, featured: 2 },
+      { prescription: false, categories: false, contact: false, featured: 0 },
+      { prescription: true, categories: false, contact: false, featured: 0 },
+      { prescription: true, categories: true, contact: false, featured: 0 },
+      { prescription: true, categories: true, contact: true, featured: 0 },
+      { prescription: true, categories: true, contact: true, featured: 1 },
+      { prescription: true, categories: true, contact: true, featured: 2 },
     ]);
   });
 
@@ -379,7 +380,7 @@ describe('the loaded page', () => {
     ],
     ['the chat button', () => screen.getByRole('button', { name: 'Chat with us' }), 'TawkBuilder', undefined],
   ])('%s opens its page', async (_case, button, page, params) => {
-    const stack = await open();
+    const stack = await openWhole();
     await press(button());
     expect(stack.top()).toEqual({ name: page, params });
   });

@@ -114,8 +114,8 @@ export function HomePage() {
       >
         <SearchBand />
         <BannerCarousel banners={banners.data ?? []} />
-        <PrescriptionCard />
         <LowerSections>
+          <PrescriptionCard />
           {buildCategoryRow(categories.data ?? [])}
           <ContactTiles onCall={_callNumber} onWhatsApp={launchWhatsApp} />
           {buildCompleteVerticalList(featured.data ?? [])}
@@ -161,8 +161,8 @@ export function HomePage() {
 }
 
 /**
- * The sections under the banner and the prescription call, one per frame: the banner, the page's largest picture,
- * is drawn first, and no single step of drawing the page holds the screen up for long.
+ * The sections under the banner, one per quiet moment: the banner, the page's largest picture, is drawn first, and no
+ * single step of drawing the page holds the screen up for long.
  */
 function LowerSections({ children }: { children: ReactNode[] }) {
   const drawn = useStagedCount(children.length, 0);
