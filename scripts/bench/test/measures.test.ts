@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { webJavaScript } from '../src/figures/jsSize.ts';
 import { benchDir } from '../src/paths.ts';
+import { shopNodeOptions } from '../src/shop/runShop.ts';
 
 describe('the web JavaScript of an export', () => {
   const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
@@ -81,5 +82,19 @@ process.send({ type: 'ready' });`,
       child.send({ type: 'stop' });
       rmSync(join(script, '..'), { recursive: true, force: true });
     }
+  });
+});
+
+describe("the shop's Node.js options", () => {
+  it('are those of its start script, without the entry file', () => {
+    assert.deepEqual(shopNodeOptions('node --max-semi-space-size=32 --import tsx src/main.ts'), [
+      '--max-semi-space-size=32',
+      '--import',
+      'tsx',
+    ]);
+  });
+
+  it('refuse a start script that is not a node command', () => {
+    assert.throws(() => shopNodeOptions('tsx src/main.ts'), /not a node command/);
   });
 });

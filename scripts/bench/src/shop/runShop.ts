@@ -19,6 +19,23 @@ export type BenchShop = {
   stop: () => Promise<void>;
 };
 
+/**
+ * The Node.js options of the shop's own start script (`node --max-semi-space-size=32 --import tsx src/main.ts` gives
+ * the two options), so the bench runs the shop as `npm start` does.
+ */
+export function shopNodeOptions(startScript: string): string[] {
+  const words = startScript.trim().split(/\s+/);
+  if (words[0] !== 'node' || words.length < 2)
+    throw new Error(`The shop's start script is not a node command: ${startScript}`);
+  return words.slice(1, -1);
+}
+
+const shopStartOptions = (): string[] =>
+  shopNodeOptions(
+    (JSON.parse(readFileSync(join(shopServerDir, 'package.json'), 'utf8')) as { scripts: { start: string } })
+      .scripts.start,
+  );
+
 const developmentPublicKey = (): string =>
   (JSON.parse(readFileSync(join(repoRoot, 'config', 'development.json'), 'utf8')) as { publicKey: string })
     .publicKey;
@@ -50,7 +67,7 @@ export async function startBenchShop(options: { webRoot?: string; dev?: boolean 
   let running;
   try {
     running = await startServerProcess(
-      ['--import', 'tsx', '--import', probe, join(shopServerDir, 'src', 'main.ts')],
+      [...shopStartOptions(), '--import', probe, join(shopServerDir, 'src', 'main.ts')],
       /Shop listening on (http:\/\/\S+)/,
       { cwd: shopServerDir, env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] },
     );
