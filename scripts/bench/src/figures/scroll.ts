@@ -85,23 +85,19 @@ async function readPageMeter(page: Page) {
 }
 
 /**
- * Whether an element whose own text is `text` is inside the viewport. A plain XPath lookup and one box: a role query
- * would work out the accessible name of every button on the page, on the page's own thread under the CPU throttle,
- * and the figure would count the bench's work as the app's.
+ * Whether the grid's last cell shows the product named `name` inside the viewport. Only the cells are looked at,
+ * through the page's own selector engine: a search of the whole page's text (or a role query, which works out every
+ * button's accessible name) runs on the page's own thread under the CPU throttle, so the figure would count the
+ * bench's work as the app's.
  */
-function isOnScreen(page: Page, text: string): Promise<boolean> {
+function isOnScreen(page: Page, name: string): Promise<boolean> {
   return page.evaluate((wanted) => {
-    const found = document.evaluate(
-      `//*[text()=${JSON.stringify(wanted)}]`,
-      document.body,
-      null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE,
-      null,
-    ).singleNodeValue;
-    if (!(found instanceof Element)) return false;
-    const box = found.getBoundingClientRect();
+    const cells = document.querySelectorAll('[data-testid="beer-list-item"]');
+    const last = cells[cells.length - 1];
+    if (last === undefined || !(last.textContent ?? '').includes(wanted)) return false;
+    const box = last.getBoundingClientRect();
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  }, text);
+  }, name);
 }
 
 /**
