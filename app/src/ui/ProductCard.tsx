@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../config';
 import { ProductPicture } from '../platform/ProductPicture';
-import { openPage } from '../shell/navigation';
-import type { ShellNavigation } from '../shell/pageParams';
 import { AppText, kMainTextColor, kPrescriptionRedColor, radius, ShimmerSubHeading, spacing } from '../theme';
 import { outOfStockText, shortName, type ProductCardArgs } from './productCardParts';
 import { RatingBadge } from './RatingBadge';
+import { useProductCardFrame } from './useProductCardFrame';
 
 export { outOfStockText, shortName, type ProductCardArgs };
 
@@ -32,14 +30,7 @@ export const ProductCard = memo(function ProductCard({
   categoryId,
   outOfStock = false,
 }: ProductCardArgs) {
-  const navigation = useNavigation<ShellNavigation>();
-  const { width } = useWindowDimensions();
-  const side = width / 2.5;
-  // A product without an id has no page to open.
-  const open =
-    productId === undefined
-      ? undefined
-      : () => openPage(navigation, 'ProductInfo', { productId, categoryId });
+  const { width, side, open } = useProductCardFrame(productId, categoryId);
   return (
     // No label of its own: readers say the texts it shows (the name as cut, the price, the rating), so someone who
     // speaks to the phone can name the card by what they see.

@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type CSSProperties, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { appConfig } from '../config';
 import { useAppLocalizations } from '../locale';
 import { ProductPicture } from '../platform/ProductPicture';
-import { openPage } from '../shell/navigation';
-import type { ShellNavigation } from '../shell/pageParams';
 import {
   kMainColor,
   kMainTextColor,
@@ -19,6 +16,7 @@ import {
 } from '../theme';
 import { glyphs } from '../theme/glyphs';
 import { composeTextStyle } from '../theme/textStyles';
+import { useProductCardFrame } from './useProductCardFrame';
 import { outOfStockText, shortName, type ProductCardArgs } from './productCardParts';
 import { shownRating } from './RatingBadge';
 
@@ -48,15 +46,8 @@ export const ProductCard = memo(function ProductCard({
   categoryId,
   outOfStock = false,
 }: ProductCardArgs) {
-  const navigation = useNavigation<ShellNavigation>();
-  const { width } = useWindowDimensions();
+  const { width, side, open } = useProductCardFrame(productId, categoryId);
   const texts = useCardTexts();
-  const side = width / 2.5;
-  // A product without an id has no page to open.
-  const open =
-    productId === undefined
-      ? undefined
-      : () => openPage(navigation, 'ProductInfo', { productId, categoryId });
   return (
     // No label of its own: readers say the texts it shows (the name as cut, the price, the rating).
     <button type="button" disabled={open === undefined} onClick={open} style={card}>
