@@ -1,10 +1,19 @@
 import { memo, useCallback, useMemo, type CSSProperties, type UIEvent } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BeerModel } from '../../backend/records/BeerModel';
-import { ProductGridCell } from '../buildGridView';
+import { classOf } from '../../platform/cssClasses.web';
+import { kWhiteColor, radius } from '../../theme';
+import { buildProductCard } from '../../ui';
+import { cardElevation4, productCardArgs } from '../buildGridView';
 import { productKeys } from '../productKeys';
-import { columns, isAtEnd, listPadding, useBeerGridCells, type BeerGridProps } from './beerGridLayout';
+import {
+  cellMargin,
+  columns,
+  isAtEnd,
+  listPadding,
+  useBeerGridCells,
+  type BeerGridProps,
+} from './beerGridLayout';
 
 export type { BeerGridProps };
 
@@ -35,9 +44,10 @@ const blockRows = 5;
  * every scroll.
  */
 export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledToEnd, empty }: BeerGridProps) {
-  const { rowHeight, cellStyle } = useBeerGridCells();
+  const { rowHeight, cellWidth, cellHeight } = useBeerGridCells();
   const blocks = useMemo(() => gridBlocks(beers), [beers]);
   const rowStyle = useMemo(() => rowStyleFor(rowHeight), [rowHeight]);
+  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
 
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
@@ -87,7 +97,7 @@ const BeerRow = memo(function BeerRow({
   first: Cell;
   second: Cell | undefined;
   categoryId: string;
-  cellStyle: StyleProp<ViewStyle>;
+  cellStyle: CSSProperties;
   style: CSSProperties;
 }) {
   return (
@@ -95,18 +105,51 @@ const BeerRow = memo(function BeerRow({
       {[first, second].map(
         (cell) =>
           cell !== undefined && (
-            <ProductGridCell
-              key={cell.key}
-              testID="beer-list-item"
-              product={cell.product}
-              categoryId={categoryId}
-              style={cellStyle}
-            />
+            <BeerCell key={cell.key} product={cell.product} categoryId={categoryId} style={cellStyle} />
           ),
       )}
     </div>
   );
 });
+
+// The white card of elevation 4 the other grids draw, from a class of its own. Its clip keeps the card's corners
+// round without making a scrolling box of every cell, and it starts no layer of its own.
+const BeerCell = memo(function BeerCell({
+  product,
+  categoryId,
+  style,
+}: {
+  product: BeerModel;
+  categoryId: string;
+  style: CSSProperties;
+}) {
+  return (
+    <div data-testid="beer-list-item" className={classOf(cellLook)} style={style}>
+      {buildProductCard(productCardArgs(product, categoryId))}
+    </div>
+  );
+});
+
+const cellLook: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  minWidth: 0,
+  minHeight: 0,
+  margin: cellMargin,
+  overflow: 'clip',
+  backgroundColor: kWhiteColor,
+  borderRadius: radius.card,
+  boxShadow: boxShadowOf(cardElevation4),
+};
+
+/** The browser's drawing of an elevation's black shadow. */
+function boxShadowOf({ shadowOffset, shadowRadius, shadowOpacity }: typeof cardElevation4): string {
+  return `${shadowOffset?.width ?? 0}px ${shadowOffset?.height ?? 0}px ${shadowRadius ?? 0}px rgba(0,0,0,${shadowOpacity ?? 0})`;
+}
 
 // A block skipped by the browser is clipped to its box: the room below its last cards keeps their shadows whole,
 // and the next block starts over it.
