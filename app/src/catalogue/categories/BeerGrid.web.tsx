@@ -46,8 +46,12 @@ const blockRows = 5;
 export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledToEnd, empty }: BeerGridProps) {
   const { rowHeight, cellWidth, cellHeight } = useBeerGridCells();
   const blocks = useMemo(() => gridBlocks(beers), [beers]);
-  const rowStyle = useMemo(() => rowStyleFor(rowHeight), [rowHeight]);
-  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
+  // Classes for this screen size, shared by every row and every cell.
+  const rowClass = useMemo(() => classOf(rowStyleFor(rowHeight)), [rowHeight]);
+  const cellClass = useMemo(
+    () => `${classOf(cellLook)} ${classOf({ width: cellWidth, height: cellHeight })}`,
+    [cellWidth, cellHeight],
+  );
 
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
@@ -75,8 +79,8 @@ export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledTo
                     first={cells[0]!}
                     second={cells[1]}
                     categoryId={categoryId}
-                    cellStyle={cellStyle}
-                    style={rowStyle}
+                    cellClass={cellClass}
+                    className={rowClass}
                   />
                 ))}
               </div>
@@ -91,45 +95,45 @@ const BeerRow = memo(function BeerRow({
   first,
   second,
   categoryId,
-  cellStyle,
-  style,
+  cellClass,
+  className,
 }: {
   first: Cell;
   second: Cell | undefined;
   categoryId: string;
-  cellStyle: CSSProperties;
-  style: CSSProperties;
+  cellClass: string;
+  className: string;
 }) {
   return (
-    <div style={style}>
+    <div className={className}>
       {[first, second].map(
         (cell) =>
           cell !== undefined && (
-            <BeerCell key={cell.key} product={cell.product} categoryId={categoryId} style={cellStyle} />
+            <BeerCell key={cell.key} product={cell.product} categoryId={categoryId} className={cellClass} />
           ),
       )}
     </div>
   );
 });
 
-// The white card of elevation 4 the other grids draw, from a class of its own. Its clip keeps the card's corners
-// round without making a scrolling box of every cell, and it starts no layer of its own.
 const BeerCell = memo(function BeerCell({
   product,
   categoryId,
-  style,
+  className,
 }: {
   product: BeerModel;
   categoryId: string;
-  style: CSSProperties;
+  className: string;
 }) {
   return (
-    <div data-testid="beer-list-item" className={classOf(cellLook)} style={style}>
+    <div data-testid="beer-list-item" className={className}>
       {buildProductCard(productCardArgs(product, categoryId))}
     </div>
   );
 });
 
+// The white card of elevation 4 the other grids draw. Its clip keeps the card's corners round without making a
+// scrolling box of every cell, and it starts no layer of its own.
 const cellLook: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
