@@ -35,6 +35,7 @@
   // Once the browser tells that the drawing has been painted (before it is on screen a frame is not painted yet);
   // where it does not tell, after the next frame. A tab in the background paints nothing: a timer stands in there.
   function startAppAfterPaint() {
+    if (!appScript) return;
     let started = false;
     let observer;
     let start = function () {
