@@ -5,7 +5,7 @@
 // Run as its own process (`node firstPaint.mjs <web build>`) so the synchronous build can wait for it.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -123,6 +123,17 @@ function writeRevealScript(root) {
   return `/_expo/static/js/web/${name}`;
 }
 
+// The screens after sign-in, a part of their own (app/src/shell/signedInChunk.ts): the reveal script asks for it early
+// when the customer is signed in.
+const signedInPart = /^signedInScreens-[0-9a-f]+\.js$/;
+
+function signedInPartPath(root) {
+  const name = readdirSync(join(root, '_expo', 'static', 'js', 'web')).find((file) =>
+    signedInPart.test(file),
+  );
+  return name === undefined ? undefined : `/_expo/static/js/web/${name}`;
+}
+
 /** Writes the drawing of the sign-in screen into the build's index.html; false when no Chromium is here to draw it. */
 export async function writeFirstPaint(root) {
   if (chromiumPath() === undefined) return false;
@@ -132,13 +143,15 @@ export async function writeFirstPaint(root) {
     if (!page.includes(marker)) throw new Error(`index.html has no ${marker} to put the drawing beside.`);
   const { html, css } = await drawSignIn(root, page);
   const script = writeRevealScript(root);
+  const part = signedInPartPath(root);
+  const partAttribute = part === undefined ? '' : ` data-signed-in-part="${part}"`;
   const frame =
     '#first-paint{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}#first-paint[hidden]{display:none}';
   const drawn = page
     .replace('</head>', `<style id="first-paint-style">${frame}\n${windowRelative(css)}</style></head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="first-paint" hidden>${windowRelative(html)}</div><script src="${script}" async></script><div id="root"></div>`,
+      `<div id="first-paint" hidden>${windowRelative(html)}</div><script src="${script}"${partAttribute} async></script><div id="root"></div>`,
     );
   writeFileSync(indexFile, drawn);
   return true;
