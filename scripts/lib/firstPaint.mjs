@@ -5,7 +5,7 @@
 // Run as its own process (`node firstPaint.mjs <web build>`) so the synchronous build can wait for it.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -159,6 +159,17 @@ function writeRevealScript(root) {
 // The app's script as the export names it in index.html.
 const appScriptTag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 
+// The screens after sign-in, a part of their own (app/src/shell/signedInChunk.ts): the reveal script asks for it early
+// when the customer is signed in.
+const signedInPart = /^signedInScreens-[0-9a-f]+\.js$/;
+
+function signedInPartPath(root) {
+  const name = readdirSync(join(root, '_expo', 'static', 'js', 'web')).find((file) =>
+    signedInPart.test(file),
+  );
+  return name === undefined ? undefined : `/_expo/static/js/web/${name}`;
+}
+
 /**
  * Writes the drawing of the sign-in screen into the build's index.html; false when no Chromium is here to draw it.
  * The app's script is fetched from the start as before, but the drawing's script runs it (after the drawing's
@@ -174,6 +185,8 @@ export async function writeFirstPaint(root) {
   if (appScript === undefined) throw new Error("index.html does not load the app's script as expected.");
   const { html, css, modules } = await drawSignIn(root, page);
   const script = writeRevealScript(root);
+  const part = signedInPartPath(root);
+  const partAttribute = part === undefined ? '' : ` data-signed-in-part="${part}"`;
   const frame =
     '#first-paint{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}#first-paint[hidden]{display:none}';
   const drawn = page
@@ -187,7 +200,7 @@ export async function writeFirstPaint(root) {
       '<div id="root"></div>',
       `<div id="first-paint" hidden>${windowRelative(html)}</div>` +
         `<script type="application/json" id="start-modules">${JSON.stringify(modules)}</script>` +
-        `<script src="${script}" data-app="${appScript}" async></script><div id="root"></div>`,
+        `<script src="${script}" data-app="${appScript}"${partAttribute} async></script><div id="root"></div>`,
     );
   writeFileSync(indexFile, drawn);
   return true;

@@ -1,8 +1,8 @@
 // Loaded by index.html, much smaller than the app's script and so long before it has arrived. Shows the early
-// drawing of the sign-in screen where the app will show that screen: at its addresses, and only to a customer who
-// is not signed in. The login status is read from the app's secure store as the app reads it
-// (platform/secureStore.web.ts: an IndexedDB database whose values are sealed with AES-GCM under the item's name);
-// when in doubt the drawing stays hidden.
+// drawing of the sign-in screen where the app will show that screen: at its addresses, and only to a customer who is
+// not signed in; for one who is, it asks for the screens after sign-in early instead. The login status is read from
+// the app's secure store as the app reads it (platform/secureStore.web.ts: an IndexedDB database whose values are
+// sealed with AES-GCM under the item's name); when in doubt the drawing stays hidden.
 //
 // It also starts the app's script (fetched meanwhile, see scripts/lib/firstPaint.mjs): once the drawing has been
 // painted, or at once where it is not shown. The app's long start then never holds the drawing's first paint back.
@@ -10,11 +10,14 @@
   let appScript = document.currentScript ? document.currentScript.dataset.app : undefined;
   let drawing = document.getElementById('first-paint');
   if (!drawing) return startApp();
+  // The screens after sign-in, as a part of their own that the app fetches when it shows the first of them.
+  let signedInPart = document.currentScript && document.currentScript.dataset.signedInPart;
   let path = location.pathname.replace(/\/+$/, '');
-  if (path !== '' && path !== '/signin') return drop();
+  let signInAddress = path === '' || path === '/signin';
+  if (!signInAddress) drop();
 
   function drop() {
-    drawing.remove();
+    drawing?.remove();
     document.getElementById('first-paint-style')?.remove();
     startApp();
   }
@@ -95,9 +98,10 @@
     });
   }
 
-  // True when the app will show the sign-in screen: nothing stored yet, or a status other than "true".
+  // True when the app will show the sign-in screen: nothing stored yet, or a status other than "true". Undefined when
+  // this browser cannot tell.
   function signedOut() {
-    if (!window.indexedDB || !window.crypto || !crypto.subtle) return Promise.resolve(false);
+    if (!window.indexedDB || !window.crypto || !crypto.subtle) return Promise.resolve(undefined);
     return new Promise(function (resolve, reject) {
       let opening = indexedDB.open('zanthivera-secure-store');
       let absent = false;
@@ -150,9 +154,21 @@
     });
   }
 
+  // A signed-in customer is shown those screens whatever the address: their part comes beside the app's script rather
+  // than after it has run. The app's own request for it is then answered from the browser's cache.
+  function fetchSignedInPart() {
+    if (!signedInPart) return;
+    let link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = signedInPart;
+    document.head.appendChild(link);
+  }
+
   signedOut()
     .then(function (out) {
-      if (out) reveal();
+      if (out === false) fetchSignedInPart();
+      if (out && signInAddress) reveal();
       else drop();
     })
     .then(startAppAfterPaint, drop);

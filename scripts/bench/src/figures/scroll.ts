@@ -100,11 +100,31 @@ function isOnScreen(page: Page, name: string): Promise<boolean> {
   }, name);
 }
 
+type ScrollRun = {
+  scrollLongTasks: number;
+  scrollLongestTask: number;
+  scrollBlocking: number;
+  scrollDroppedFrames: number;
+};
+
+const runs = () => Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+/**
+ * The scroll below, run several times: the figures of the run with the median blocking time, so that one run slowed
+ * by the rest of the machine neither hides nor invents a fault.
+ */
+export async function scrollLongCategory(browser: Browser, shop: BenchShop): Promise<Values> {
+  const done: ScrollRun[] = [];
+  for (let run = 0; run < runs(); run += 1) done.push(await scrollOnce(browser, shop));
+  done.sort((a, b) => a.scrollBlocking - b.scrollBlocking);
+  return done[Math.floor((done.length - 1) / 2)]!;
+}
+
 /**
  * Opens the 512-product category with the CPU four times slower and scrolls it with the mouse wheel to its last
  * product; the long tasks, blocking time and dropped frames on the way.
  */
-export async function scrollLongCategory(browser: Browser, shop: BenchShop): Promise<Values> {
+async function scrollOnce(browser: Browser, shop: BenchShop): Promise<ScrollRun> {
   const context = await phoneContext(browser, shop.url);
   try {
     const page = await context.newPage();
