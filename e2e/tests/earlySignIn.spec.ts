@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { mobileEntry, signIn, tabShell } from '../support/signIn';
 
 const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const signedInPart = /\/signedInScreens-[0-9a-f]+\.js$/;
 
 /** Holds the app's script back until `release` is called, so the page shows what it shows before the app runs. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -87,6 +88,22 @@ test('a signed-in customer never sees the early sign-in screen', async ({ page }
   release();
   await expect(tabShell(page)).toBeVisible();
   expect(await drawingNotes(page)).not.toContain('shown');
+});
+
+test('for a signed-in customer the screens after sign-in are fetched before the app has run', async ({
+  page,
+}) => {
+  await signIn(page);
+  const release = await holdAppScript(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.reload({ waitUntil: 'commit' });
+  // Asked for while the app's script is still held back: only the page's own small script can have asked.
+  await expect.poll(() => fetched.filter((path) => signedInPart.test(path)).length).toBe(1);
+  release();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  // The app's own request for the part was answered from what had come already.
+  expect(fetched.filter((path) => signedInPart.test(path))).toHaveLength(1);
 });
 
 test('another address than the sign-in screen does not show it early', async ({ page }) => {

@@ -1,16 +1,65 @@
-// Loaded by index.html beside the app's script, and much smaller: runs before the app's has arrived. Shows the early drawing of the sign-in screen
-// where the app will show that screen: at its addresses, and only to a customer who is not signed in. The login
-// status is read from the app's secure store as the app reads it (platform/secureStore.web.ts: an IndexedDB
-// database whose values are sealed with AES-GCM under the item's name); when in doubt the drawing stays hidden.
+// Loaded by index.html, much smaller than the app's script and so long before it has arrived. Shows the early
+// drawing of the sign-in screen where the app will show that screen: at its addresses, and only to a customer who is
+// not signed in; for one who is, it asks for the screens after sign-in early instead. The login status is read from
+// the app's secure store as the app reads it (platform/secureStore.web.ts: an IndexedDB database whose values are
+// sealed with AES-GCM under the item's name); when in doubt the drawing stays hidden.
+//
+// It also starts the app's script (fetched meanwhile, see scripts/lib/firstPaint.mjs): once the drawing has been
+// painted, or at once where it is not shown. The app's long start then never holds the drawing's first paint back.
 (function () {
+  let appScript = document.currentScript ? document.currentScript.dataset.app : undefined;
   let drawing = document.getElementById('first-paint');
-  if (!drawing) return;
+  if (!drawing) return startApp();
+  // The screens after sign-in, as a part of their own that the app fetches when it shows the first of them.
+  let signedInPart = document.currentScript && document.currentScript.dataset.signedInPart;
   let path = location.pathname.replace(/\/+$/, '');
-  if (path !== '' && path !== '/signin') return drop();
+  let signInAddress = path === '' || path === '/signin';
+  if (!signInAddress) drop();
 
   function drop() {
-    drawing.remove();
+    drawing?.remove();
     document.getElementById('first-paint-style')?.remove();
+    startApp();
+  }
+
+  function startApp() {
+    if (!appScript) return;
+    let script = document.createElement('script');
+    script.src = appScript;
+    appScript = undefined;
+    // Should the app's script not come or not run, nothing pretends that the app is there.
+    script.onerror = drop;
+    script.onload = function () {
+      if (document.documentElement.dataset.appScript === undefined) drop();
+    };
+    document.body.appendChild(script);
+  }
+
+  // Once the browser tells that the drawing has been painted (before it is on screen a frame is not painted yet);
+  // where it does not tell, after the next frame. A tab in the background paints nothing: a timer stands in there.
+  function startAppAfterPaint() {
+    if (!appScript) return;
+    let started = false;
+    let observer;
+    let start = function () {
+      if (started) return;
+      started = true;
+      if (observer) observer.disconnect();
+      setTimeout(startApp, 0);
+    };
+    let told = window.PerformanceObserver ? PerformanceObserver.supportedEntryTypes || [] : [];
+    let type = ['largest-contentful-paint', 'paint'].find(function (name) {
+      return told.indexOf(name) !== -1;
+    });
+    if (type) {
+      observer = new PerformanceObserver(start);
+      observer.observe({ type: type, buffered: true });
+    } else {
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
+    }
+    setTimeout(start, 1000);
   }
 
   function reveal() {
@@ -49,9 +98,10 @@
     });
   }
 
-  // True when the app will show the sign-in screen: nothing stored yet, or a status other than "true".
+  // True when the app will show the sign-in screen: nothing stored yet, or a status other than "true". Undefined when
+  // this browser cannot tell.
   function signedOut() {
-    if (!window.indexedDB || !window.crypto || !crypto.subtle) return Promise.resolve(false);
+    if (!window.indexedDB || !window.crypto || !crypto.subtle) return Promise.resolve(undefined);
     return new Promise(function (resolve, reject) {
       let opening = indexedDB.open('zanthivera-secure-store');
       let absent = false;
@@ -104,15 +154,22 @@
     });
   }
 
-  signedOut().then(function (out) {
-    if (out) reveal();
-    else drop();
-  }, drop);
-  // Should the app's script not have come (the page has loaded, and so has run it, by then), nothing pretends that
-  // the app is there.
-  function unlessTheAppRuns() {
-    if (document.documentElement.dataset.appScript === undefined) drop();
+  // A signed-in customer is shown those screens whatever the address: their part comes beside the app's script rather
+  // than after it has run. The app's own request for it is then answered from the browser's cache.
+  function fetchSignedInPart() {
+    if (!signedInPart) return;
+    let link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = signedInPart;
+    document.head.appendChild(link);
   }
-  if (document.readyState === 'complete') unlessTheAppRuns();
-  else window.addEventListener('load', unlessTheAppRuns);
+
+  signedOut()
+    .then(function (out) {
+      if (out === false) fetchSignedInPart();
+      if (out && signInAddress) reveal();
+      else drop();
+    })
+    .then(startAppAfterPaint, drop);
 })();
