@@ -60,7 +60,35 @@ function serve(root, page) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** The sign-in screen as the app draws it on a first visit: its elements and every style rule on the page. */
+// Runs in the page before the app's script: notes each of the script's own modules as its code finishes running
+// (a module's imports finish before it does), so the app can run them in that order ahead of its first drawing, a few
+// at a time. The bundle's module system takes its `__d` from the page where one is there.
+function noteModuleOrder() {
+  const order = [];
+  window.moduleOrder = order;
+  let define;
+  const noted = (factory, id, ...rest) => {
+    const own = /\/index-[0-9a-f]+\.js$/.test(document.currentScript?.src ?? '');
+    const run = function (...args) {
+      try {
+        return factory.apply(this, args);
+      } finally {
+        if (own) order.push(id);
+      }
+    };
+    return define(own ? run : factory, id, ...rest);
+  };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => (define ? noted : undefined),
+    set: (value) => (define = value),
+  });
+}
+
+/**
+ * The sign-in screen as the app draws it on a first visit: its elements, every style rule on the page, and the
+ * app's modules in the order they ran until then.
+ */
 async function drawSignIn(root, page) {
   const { chromium } = await import('playwright-core');
   const server = await serve(root, page);
@@ -73,6 +101,7 @@ async function drawSignIn(root, page) {
       viewport: { width, height },
       baseURL: `http://127.0.0.1:${server.address().port}`,
     });
+    await context.addInitScript(noteModuleOrder);
     const tab = await context.newPage();
     await tab.goto('/');
     const button = tab.locator('[role="button"]', { hasText: /^SIGN IN$/ });
@@ -100,7 +129,11 @@ async function drawSignIn(root, page) {
       const rules = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
         .flatMap((sheet) => [...sheet.cssRules].map(scoped));
-      return { html: document.getElementById('root').innerHTML, css: rules.join('\n') };
+      return {
+        html: document.getElementById('root').innerHTML,
+        css: rules.join('\n'),
+        modules: window.moduleOrder,
+      };
     });
   } finally {
     await browser.close();
@@ -123,6 +156,9 @@ function writeRevealScript(root) {
   return `/_expo/static/js/web/${name}`;
 }
 
+// The app's script as the export names it in index.html.
+const appScriptTag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
 // The screens after sign-in, a part of their own (app/src/shell/signedInChunk.ts): the reveal script asks for it early
 // when the customer is signed in.
 const signedInPart = /^signedInScreens-[0-9a-f]+\.js$/;
@@ -134,24 +170,37 @@ function signedInPartPath(root) {
   return name === undefined ? undefined : `/_expo/static/js/web/${name}`;
 }
 
-/** Writes the drawing of the sign-in screen into the build's index.html; false when no Chromium is here to draw it. */
+/**
+ * Writes the drawing of the sign-in screen into the build's index.html; false when no Chromium is here to draw it.
+ * The app's script is fetched from the start as before, but the drawing's script runs it (after the drawing's
+ * first paint), and the order the app's modules ran in goes beside it.
+ */
 export async function writeFirstPaint(root) {
   if (chromiumPath() === undefined) return false;
   const indexFile = join(root, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   for (const marker of ['</head>', '<div id="root"></div>'])
     if (!page.includes(marker)) throw new Error(`index.html has no ${marker} to put the drawing beside.`);
-  const { html, css } = await drawSignIn(root, page);
+  const appScript = appScriptTag.exec(page)?.[1];
+  if (appScript === undefined) throw new Error("index.html does not load the app's script as expected.");
+  const { html, css, modules } = await drawSignIn(root, page);
   const script = writeRevealScript(root);
   const part = signedInPartPath(root);
   const partAttribute = part === undefined ? '' : ` data-signed-in-part="${part}"`;
   const frame =
     '#first-paint{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}#first-paint[hidden]{display:none}';
   const drawn = page
-    .replace('</head>', `<style id="first-paint-style">${frame}\n${windowRelative(css)}</style></head>`)
+    .replace(appScriptTag, '')
+    .replace(
+      '</head>',
+      `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />` +
+        `<style id="first-paint-style">${frame}\n${windowRelative(css)}</style></head>`,
+    )
     .replace(
       '<div id="root"></div>',
-      `<div id="first-paint" hidden>${windowRelative(html)}</div><script src="${script}"${partAttribute} async></script><div id="root"></div>`,
+      `<div id="first-paint" hidden>${windowRelative(html)}</div>` +
+        `<script type="application/json" id="start-modules">${JSON.stringify(modules)}</script>` +
+        `<script src="${script}" data-app="${appScript}"${partAttribute} async></script><div id="root"></div>`,
     );
   writeFileSync(indexFile, drawn);
   return true;

@@ -1,11 +1,15 @@
-// Loaded by index.html beside the app's script, and much smaller: runs before the app's has arrived. Shows the early
+// Loaded by index.html, much smaller than the app's script and so long before it has arrived. Shows the early
 // drawing of the sign-in screen where the app will show that screen: at its addresses, and only to a customer who is
 // not signed in; for one who is, it asks for the screens after sign-in early instead. The login status is read from
 // the app's secure store as the app reads it (platform/secureStore.web.ts: an IndexedDB database whose values are
 // sealed with AES-GCM under the item's name); when in doubt the drawing stays hidden.
+//
+// It also starts the app's script (fetched meanwhile, see scripts/lib/firstPaint.mjs): once the drawing has been
+// painted, or at once where it is not shown. The app's long start then never holds the drawing's first paint back.
 (function () {
+  let appScript = document.currentScript ? document.currentScript.dataset.app : undefined;
   let drawing = document.getElementById('first-paint');
-  if (!drawing) return;
+  if (!drawing) return startApp();
   // The screens after sign-in, as a part of their own that the app fetches when it shows the first of them.
   let signedInPart = document.currentScript && document.currentScript.dataset.signedInPart;
   let path = location.pathname.replace(/\/+$/, '');
@@ -13,8 +17,49 @@
   if (!signInAddress) drop();
 
   function drop() {
-    drawing.remove();
+    drawing?.remove();
     document.getElementById('first-paint-style')?.remove();
+    startApp();
+  }
+
+  function startApp() {
+    if (!appScript) return;
+    let script = document.createElement('script');
+    script.src = appScript;
+    appScript = undefined;
+    // Should the app's script not come or not run, nothing pretends that the app is there.
+    script.onerror = drop;
+    script.onload = function () {
+      if (document.documentElement.dataset.appScript === undefined) drop();
+    };
+    document.body.appendChild(script);
+  }
+
+  // Once the browser tells that the drawing has been painted (before it is on screen a frame is not painted yet);
+  // where it does not tell, after the next frame. A tab in the background paints nothing: a timer stands in there.
+  function startAppAfterPaint() {
+    if (!appScript) return;
+    let started = false;
+    let observer;
+    let start = function () {
+      if (started) return;
+      started = true;
+      if (observer) observer.disconnect();
+      setTimeout(startApp, 0);
+    };
+    let told = window.PerformanceObserver ? PerformanceObserver.supportedEntryTypes || [] : [];
+    let type = ['largest-contentful-paint', 'paint'].find(function (name) {
+      return told.indexOf(name) !== -1;
+    });
+    if (type) {
+      observer = new PerformanceObserver(start);
+      observer.observe({ type: type, buffered: true });
+    } else {
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
+    }
+    setTimeout(start, 1000);
   }
 
   function reveal() {
@@ -120,16 +165,11 @@
     document.head.appendChild(link);
   }
 
-  signedOut().then(function (out) {
-    if (out === false) fetchSignedInPart();
-    if (out && signInAddress) reveal();
-    else drop();
-  }, drop);
-  // Should the app's script not have come (the page has loaded, and so has run it, by then), nothing pretends that
-  // the app is there.
-  function unlessTheAppRuns() {
-    if (document.documentElement.dataset.appScript === undefined) drop();
-  }
-  if (document.readyState === 'complete') unlessTheAppRuns();
-  else window.addEventListener('load', unlessTheAppRuns);
+  signedOut()
+    .then(function (out) {
+      if (out === false) fetchSignedInPart();
+      if (out && signInAddress) reveal();
+      else drop();
+    })
+    .then(startAppAfterPaint, drop);
 })();

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '../config';
 import { LocalizationProvider } from '../locale';
 import { AppThemeProvider, DialogHost, SnackBarHost, appNavigationTheme, appTheme } from '../theme';
 import { isWeb } from '../platform/runtime';
+import { startSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { FirstScreen } from './FirstScreen';
 import { LanguageCubit, LanguageCubitContext, useLocaleOf } from './LanguageCubit';
 import { webLinking } from './linking/webLinking';
@@ -30,12 +31,13 @@ export function Zanthivera() {
   const locale = useLocaleOf(languageCubit);
   useEffect(showRefusalsInMessageBox, []);
   useEffect(signInAgainWhenSessionEnds, []);
+  const [safeAreaMetrics] = useState(startSafeAreaMetrics);
 
   return (
     <LanguageCubitContext.Provider value={languageCubit}>
       <LocalizationProvider locale={locale}>
         <AppThemeProvider value={appTheme}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <NavigationContainer
               theme={appNavigationTheme}
               documentTitle={documentTitle}
