@@ -36,7 +36,8 @@ function slides(): Slide[] {
 
 const front = () => slides().find((slide) => slide.translateX === offset);
 
-function open(onSlideChange = jest.fn()) {
+/** The carousel, measured; its neighbours drawn unless `settled` is false. */
+async function open(onSlideChange = jest.fn(), settled = true) {
   render(
     <Carousel
       testID="carousel"
@@ -51,6 +52,7 @@ function open(onSlideChange = jest.fn()) {
   fireEvent(screen.getByTestId('carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
   });
+  if (settled) await wait(0);
   return onSlideChange;
 }
 
@@ -69,8 +71,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the carousel on the web', () => {
-  test('stands still at first: the first slide in front, its neighbours smaller on either side', () => {
-    open();
+  test('stands still at first: the first slide in front, its neighbours a moment later, smaller on either side', async () => {
+    await open(jest.fn(), false);
+    expect(slides()).toEqual([{ index: 0, translateX: offset, scale: 1, gliding: false }]);
+    await wait(0);
     expect(slides()).toEqual([
       { index: 1, translateX: offset - 2 * slideWidth, scale: 0.8, gliding: false },
       { index: 2, translateX: offset - slideWidth, scale: 0.8, gliding: false },
@@ -81,7 +85,7 @@ describe('the carousel on the web', () => {
   });
 
   test('moves on every 4 seconds without end, each move handed to the browser to glide', async () => {
-    const onSlideChange = open();
+    const onSlideChange = await open();
     await wait(3999);
     expect(onSlideChange).not.toHaveBeenCalled();
     await wait(1);
@@ -98,15 +102,15 @@ describe('the carousel on the web', () => {
     ['a drag past half a slide to the left', 400, 80, 1000, 1],
     ['a short quick flick to the right', 400, 430, 20, 2],
     ['a short slow drag', 400, 350, 1000, 0],
-  ])('%s', (_case, fromX, toX, ms, shown) => {
-    const onSlideChange = open();
+  ])('%s', async (_case, fromX, toX, ms, shown) => {
+    const onSlideChange = await open();
     swipe(fromX, toX, ms);
     expect(onSlideChange).toHaveBeenLastCalledWith(shown);
     expect(front()?.index).toBe(shown);
   });
 
   test('follows the finger without gliding, and holds the auto-play while held', async () => {
-    const onSlideChange = open();
+    const onSlideChange = await open();
     swipe(400, 100, 500, false);
     // A half slide to the left: the next slide is half way in, and halfway grown.
     expect(slides().find((slide) => slide.index === 1 && slide.translateX > 0)).toEqual({
@@ -120,7 +124,7 @@ describe('the carousel on the web', () => {
   });
 
   test('a finger that comes down during a move holds the slides where the glide has brought them', async () => {
-    open();
+    await open();
     await wait(4000);
     // Half way through the move's time the eased glide has gone 7/8 of the way.
     await wait(400);

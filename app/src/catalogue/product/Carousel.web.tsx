@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import * as moves from './carouselMoves';
@@ -74,10 +74,18 @@ export function Carousel(props: moves.CarouselProps) {
     setDragging,
   });
 
+  // The page draws the slide in front first; its neighbours, out of sight until the first move, a moment later.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighbours(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const pages = moves.pagesAround(centre, count).filter((page) => neighbours || page === centre);
+
   const glide = track.glide === undefined ? undefined : gliding(duration);
   return (
     <View testID={testID} onLayout={onLayout} style={[moves.carouselStyles.track, { height }]} {...swipe}>
-      {moves.pagesAround(centre, count).map((page) => {
+      {pages.map((page) => {
         const apart = page - track.position;
         const translateX = offset + apart * slideWidth;
         const scale = enlargeCenter ? 1 - (1 - neighbourScale) * Math.min(1, Math.abs(apart)) : 1;
