@@ -158,7 +158,7 @@ function firstScreenPath(state: LinkState): string | undefined {
     // The tab shell holds all its pages from the start; only the one in front has an address.
     const tabs = names.at(-1) === 'Tab';
     if (!tabs && level.routes.length !== 1) return undefined;
-    const shown = level.routes[tabs ? (level.index ?? 0) : 0];
+    const shown: LinkRoute | undefined = level.routes[tabs ? (level.index ?? 0) : 0];
     if (shown === undefined || shown.params !== undefined) return undefined;
     names.push(shown.name);
     level = shown.state;
