@@ -114,7 +114,8 @@ describe('the category grid as the web draws it', () => {
     return <WebBeerGrid beers={beers} categoryId="4" onScrolledToEnd={onScrolledToEnd} empty={<></>} />;
   }
 
-  const shownCells = () => screen.getAllByTestId('beer-list-item');
+  // Plain elements of the page, named by their attribute.
+  const shownCells = () => screen.UNSAFE_getAllByProps({ 'data-testid': 'beer-list-item' });
 
   test('pages added below draw only their own cells, also where one completes the last row', async () => {
     renderStack(Grid);

@@ -1,3 +1,6 @@
+import type { CSSProperties } from 'react';
+
+import { classOf } from './cssClasses.web';
 import type { ProductPictureProps } from './ProductPicture';
 
 export type { ProductPictureProps };
@@ -18,7 +21,11 @@ export function ProductPicture({ uri, side, faded, testID }: ProductPictureProps
       decoding="async"
       draggable={false}
       data-testid={testID}
-      style={{ display: 'block', width: side, height: side, objectFit: 'contain', opacity: faded ? 0.5 : 1 }}
+      className={classOf(faded ? fadedPicture : picture)}
+      style={{ width: side, height: side }}
     />
   );
 }
+
+const picture: CSSProperties = { display: 'block', objectFit: 'contain' };
+const fadedPicture: CSSProperties = { ...picture, opacity: 0.5 };

@@ -1,11 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { wait } from '../../test/wait';
 import { SnackBarHost } from './SnackBarHost';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarOptions } from './snackBars';
 
+const mockPlatform = { web: false };
+jest.mock('../platform/runtime', () => ({
+  get isWeb() {
+    return mockPlatform.web;
+  },
+  isIos: false,
+  useNativeDriver: false,
+}));
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockPlatform.web = false;
+});
 
 const show = (text: string, options?: SnackBarOptions) => {
   let handle!: ReturnType<typeof showSnackBar>;
@@ -79,5 +92,21 @@ describe('snack bars', () => {
     render(<SnackBarHost />);
     expect(screen.queryByText('Loading items')).toBeNull();
     expect(screen.queryByText('No more items')).toBeNull();
+  });
+});
+
+describe('the fade in', () => {
+  // A browser fades it by itself; script timing it would run on every frame while a list scrolls.
+  test.each([
+    ['a phone', 1, false],
+    ['a browser', 0, true],
+  ])('on %s, script times it %d times', (_where, timings, web) => {
+    mockPlatform.web = web;
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<SnackBarHost />);
+    show('Loading items');
+    expect(screen.getByText('Loading items')).toBeTruthy();
+    expect(timing).toHaveBeenCalledTimes(timings);
+    timing.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '../platform/runtime';
+import { isWeb, useNativeDriver } from '../platform/runtime';
 import { AppText } from './AppText';
 import { kMainColor, kSnackBarColor, kWhiteColor } from './colors';
 import { useEntries } from './entryQueue';
@@ -20,16 +20,30 @@ export function SnackBarHost() {
   return <SnackBar key={current.id} entry={current} />;
 }
 
+const fadeIn = { duration: 150 };
+
+/**
+ * The snack bar's fade in. A browser runs it by itself: the toolkit's timing sets the opacity from script on every
+ * frame, on the same thread that draws the page (a long list being scrolled while its next page loads).
+ */
+function useFadeIn() {
+  const [opacity] = useState(() => (isWeb ? undefined : new Animated.Value(0)));
+  useEffect(() => {
+    if (opacity !== undefined)
+      Animated.timing(opacity, { toValue: 1, duration: fadeIn.duration, useNativeDriver }).start();
+  }, [opacity]);
+  return opacity === undefined ? styles.fadeIn : { opacity };
+}
+
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFadeIn();
 
   useEffect(() => {
     const hide = setTimeout(() => snackBarQueue.remove(entry.id), entry.duration);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
     AccessibilityInfo.announceForAccessibility(entry.text);
     return () => clearTimeout(hide);
-  }, [entry, opacity]);
+  }, [entry]);
 
   const action = entry.action;
   return (
@@ -37,7 +51,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { opacity, paddingBottom: (insets?.bottom ?? 0) + 14 }]}
+        style={[styles.bar, fade, { paddingBottom: (insets?.bottom ?? 0) + 14 }]}
       >
         <AppText style={styles.text}>{entry.text}</AppText>
         {action !== undefined && (
@@ -70,4 +84,9 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: kWhiteColor },
   action: { marginLeft: spacing.xl, minHeight: 36, justifyContent: 'center' },
   actionText: { color: kMainColor, fontWeight: '500' },
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${fadeIn.duration}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as unknown as ViewStyle,
 });

@@ -14,6 +14,7 @@ import {
   useAppTheme,
   type AppTheme,
 } from '../theme';
+import { classOf } from '../platform/cssClasses.web';
 import { glyphs } from '../theme/glyphs';
 import { composeTextStyle } from '../theme/textStyles';
 import { useProductCardFrame } from './useProductCardFrame';
@@ -50,7 +51,7 @@ export const ProductCard = memo(function ProductCard({
   const texts = useCardTexts();
   return (
     // No label of its own: readers say the texts it shows (the name as cut, the price, the rating).
-    <button type="button" disabled={open === undefined} onClick={open} style={card}>
+    <button type="button" disabled={open === undefined} onClick={open} className={classOf(card)}>
       <ProductPicture
         testID="product-image"
         uri={imageUrl ?? appConfig().productPlaceholderUrl}
@@ -58,7 +59,7 @@ export const ProductCard = memo(function ProductCard({
         faded={outOfStock}
       />
       {outOfStock && (
-        <div dir="auto" data-testid="card-out-of-stock" style={texts.outOfStock}>
+        <div dir="auto" data-testid="card-out-of-stock" className={texts.outOfStock}>
           {outOfStockText}
         </div>
       )}
@@ -66,14 +67,14 @@ export const ProductCard = memo(function ProductCard({
         <ShimmerSubHeading />
       ) : (
         // The cut to 19 characters is the only one: two lines hold what is left of the name.
-        <div dir="auto" style={texts.name}>
+        <div dir="auto" className={texts.name}>
           {shortName(name)}
         </div>
       )}
-      <div style={{ ...priceRow, maxWidth: width / 2 }}>
-        <div dir="auto" style={texts.amount}>
+      <div className={classOf(priceRow)} style={{ maxWidth: width / 2 }}>
+        <div dir="auto" className={texts.amount}>
           {`${currency ?? ''} `}
-          <span style={texts.price}>{price ?? ''}</span>
+          <span className={texts.price}>{price ?? ''}</span>
         </div>
         <CardRating />
       </div>
@@ -84,25 +85,32 @@ export const ProductCard = memo(function ProductCard({
 function CardRating() {
   const texts = useCardTexts();
   return (
-    <div data-testid="rating-pill" style={ratingPill}>
-      <div dir="auto" style={texts.rating}>
+    <div data-testid="rating-pill" className={classOf(ratingPill)}>
+      <div dir="auto" className={texts.rating}>
         {shownRating}
       </div>
       {/* The star says nothing the number does not. */}
-      <svg width={starSize} height={starSize} viewBox="0 0 24 24" focusable="false" aria-hidden style={star}>
+      <svg
+        width={starSize}
+        height={starSize}
+        viewBox="0 0 24 24"
+        focusable="false"
+        aria-hidden
+        className={classOf(star)}
+      >
         <path d={glyphs.star} fill={kMainTextColor} />
       </svg>
     </div>
   );
 }
 
-// The texts in the theme's roles and the app's font, as the app's text draws them.
+// The classes of the texts in the theme's roles and the app's font, as the app's text draws them.
 interface CardTexts {
-  readonly name: CSSProperties;
-  readonly amount: CSSProperties;
-  readonly price: CSSProperties;
-  readonly rating: CSSProperties;
-  readonly outOfStock: CSSProperties;
+  readonly name: string;
+  readonly amount: string;
+  readonly price: string;
+  readonly rating: string;
+  readonly outOfStock: string;
 }
 
 const textPieces = StyleSheet.create({
@@ -125,7 +133,7 @@ function useCardTexts(): CardTexts {
 
 function cardTexts({ textTheme }: AppTheme, mirrored: boolean): CardTexts {
   const font = (role: TextStyle, piece: TextStyle) => fontOf(composeTextStyle(role, piece, mirrored));
-  return {
+  const styles: Record<keyof CardTexts, CSSProperties> = {
     name: {
       ...block,
       ...lines(2),
@@ -143,6 +151,13 @@ function cardTexts({ textTheme }: AppTheme, mirrored: boolean): CardTexts {
       alignSelf: 'stretch',
       marginTop: spacing.xxs,
     },
+  };
+  return {
+    name: classOf(styles.name),
+    amount: classOf(styles.amount),
+    price: classOf(styles.price),
+    rating: classOf(styles.rating),
+    outOfStock: classOf(styles.outOfStock),
   };
 }
 
@@ -163,7 +178,6 @@ function fontOf(style: TextStyle): CSSProperties {
 
 // A text of the app: no spacing of its own, wrapped where its words break.
 const block: CSSProperties = {
-  position: 'relative',
   boxSizing: 'border-box',
   margin: 0,
   padding: 0,
@@ -193,7 +207,6 @@ const card: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  position: 'relative',
   boxSizing: 'border-box',
   flexShrink: 0,
   minWidth: 0,
@@ -212,7 +225,6 @@ const priceRow: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-between',
   alignSelf: 'stretch',
-  position: 'relative',
   boxSizing: 'border-box',
   flexShrink: 0,
   minWidth: 0,

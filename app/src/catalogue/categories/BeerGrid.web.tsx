@@ -1,10 +1,19 @@
 import { memo, useCallback, useMemo, type CSSProperties, type UIEvent } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BeerModel } from '../../backend/records/BeerModel';
-import { ProductGridCell } from '../buildGridView';
+import { classOf } from '../../platform/cssClasses.web';
+import { kWhiteColor, radius } from '../../theme';
+import { buildProductCard } from '../../ui';
+import { cardElevation4, productCardArgs } from '../buildGridView';
 import { productKeys } from '../productKeys';
-import { columns, isAtEnd, listPadding, useBeerGridCells, type BeerGridProps } from './beerGridLayout';
+import {
+  cellMargin,
+  columns,
+  isAtEnd,
+  listPadding,
+  useBeerGridCells,
+  type BeerGridProps,
+} from './beerGridLayout';
 
 export type { BeerGridProps };
 
@@ -35,9 +44,14 @@ const blockRows = 5;
  * every scroll.
  */
 export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledToEnd, empty }: BeerGridProps) {
-  const { rowHeight, cellStyle } = useBeerGridCells();
+  const { rowHeight, cellWidth, cellHeight } = useBeerGridCells();
   const blocks = useMemo(() => gridBlocks(beers), [beers]);
-  const rowStyle = useMemo(() => rowStyleFor(rowHeight), [rowHeight]);
+  // Classes for this screen size, shared by every row and every cell.
+  const rowClass = useMemo(() => classOf(rowStyleFor(rowHeight)), [rowHeight]);
+  const cellClass = useMemo(
+    () => `${classOf(cellLook)} ${classOf({ width: cellWidth, height: cellHeight })}`,
+    [cellWidth, cellHeight],
+  );
 
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
@@ -65,8 +79,8 @@ export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledTo
                     first={cells[0]!}
                     second={cells[1]}
                     categoryId={categoryId}
-                    cellStyle={cellStyle}
-                    style={rowStyle}
+                    cellClass={cellClass}
+                    className={rowClass}
                   />
                 ))}
               </div>
@@ -81,32 +95,65 @@ const BeerRow = memo(function BeerRow({
   first,
   second,
   categoryId,
-  cellStyle,
-  style,
+  cellClass,
+  className,
 }: {
   first: Cell;
   second: Cell | undefined;
   categoryId: string;
-  cellStyle: StyleProp<ViewStyle>;
-  style: CSSProperties;
+  cellClass: string;
+  className: string;
 }) {
   return (
-    <div style={style}>
+    <div className={className}>
       {[first, second].map(
         (cell) =>
           cell !== undefined && (
-            <ProductGridCell
-              key={cell.key}
-              testID="beer-list-item"
-              product={cell.product}
-              categoryId={categoryId}
-              style={cellStyle}
-            />
+            <BeerCell key={cell.key} product={cell.product} categoryId={categoryId} className={cellClass} />
           ),
       )}
     </div>
   );
 });
+
+const BeerCell = memo(function BeerCell({
+  product,
+  categoryId,
+  className,
+}: {
+  product: BeerModel;
+  categoryId: string;
+  className: string;
+}) {
+  return (
+    <div data-testid="beer-list-item" className={className}>
+      {buildProductCard(productCardArgs(product, categoryId))}
+    </div>
+  );
+});
+
+// The white card of elevation 4 the other grids draw. Its clip keeps the card's corners round without making a
+// scrolling box of every cell, and it starts no layer of its own.
+const cellLook: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  minWidth: 0,
+  minHeight: 0,
+  margin: cellMargin,
+  overflow: 'clip',
+  backgroundColor: kWhiteColor,
+  borderRadius: radius.card,
+  boxShadow: boxShadowOf(cardElevation4),
+};
+
+/** The browser's drawing of an elevation's black shadow. */
+function boxShadowOf({ shadowOffset, shadowRadius, shadowOpacity }: typeof cardElevation4): string {
+  return `${shadowOffset?.width ?? 0}px ${shadowOffset?.height ?? 0}px ${shadowRadius ?? 0}px rgba(0,0,0,${shadowOpacity ?? 0})`;
+}
 
 // A block skipped by the browser is clipped to its box: the room below its last cards keeps their shadows whole,
 // and the next block starts over it.

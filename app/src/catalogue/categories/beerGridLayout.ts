@@ -6,7 +6,7 @@ import { cardElevation4 } from '../buildGridView';
 
 export const columns = 2;
 export const listPadding = 4;
-const cellMargin = 4;
+export const cellMargin = 4;
 
 /** What both forms of the category grid draw. */
 export interface BeerGridProps {
@@ -36,11 +36,12 @@ export function useBeerGridCells() {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * listPadding - 2 * columns * cellMargin) / columns;
   const rowHeight = (cellWidth * 5) / 4 + 2 * cellMargin;
+  const cellHeight = rowHeight - 2 * cellMargin;
   const cellStyle = useMemo(
-    () => [styles.cell, { width: cellWidth, height: rowHeight - 2 * cellMargin }],
-    [cellWidth, rowHeight],
+    () => [styles.cell, { width: cellWidth, height: cellHeight }],
+    [cellWidth, cellHeight],
   );
-  return { rowHeight, cellStyle };
+  return { rowHeight, cellWidth, cellHeight, cellStyle };
 }
 
 const styles = StyleSheet.create({
