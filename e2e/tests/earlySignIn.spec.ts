@@ -154,3 +154,13 @@ test("the app's script runs once the drawing has been painted, and the page list
   const listed = await page.locator('#start-modules').textContent();
   expect(JSON.parse(listed ?? '[]').length).toBeGreaterThan(100);
 });
+
+test('a secure store that never answers does not keep the app from starting', async ({ page }) => {
+  // Opening the store's database neither succeeds nor fails, for the page's early script as for anyone.
+  await page.addInitScript(() => {
+    indexedDB.open = () => ({}) as IDBOpenDBRequest;
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(drawing(page)).toHaveCount(0, { timeout: 5_000 });
+  expect(await page.evaluate(() => document.documentElement.dataset.appScript)).toBeDefined();
+});
