@@ -165,9 +165,15 @@
     document.head.appendChild(link);
   }
 
+  // A store that never answers (some browsers' IndexedDB does not, now and then) must not keep the app from starting:
+  // past this the drawing goes and the app decides alone.
+  let undecided = setTimeout(drop, 1500);
   signedOut()
     .then(function (out) {
+      clearTimeout(undecided);
       if (out === false) fetchSignedInPart();
+      // Too late: the app has started on its own.
+      if (!drawing.isConnected) return;
       if (out && signInAddress) reveal();
       else drop();
     })

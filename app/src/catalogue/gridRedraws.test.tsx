@@ -86,7 +86,7 @@ describe('the grids drawn with their page', () => {
 
   test.each(grids)('%s: the same products read afresh redraw nothing', async (_name, draw) => {
     renderStack(() => <Page draw={draw} />);
-    // A featured row draws the cards past the screen's edge a frame after the first ones.
+    // A featured row draws its cards one at a time after the first.
     await waitFor(() => expect(mockDrawnNames.size).toBe(6));
     // A second answer of the shop holds equal products in new objects.
     act(() => setProducts(JSON.parse(JSON.stringify(products(1, 6))) as Record<string, string>[]));
@@ -95,7 +95,7 @@ describe('the grids drawn with their page', () => {
 
   test.each(grids)('%s: a changed product redraws only its own card', async (_name, draw) => {
     renderStack(() => <Page draw={draw} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(mockDrawnNames.size).toBe(6));
     const changed = products(1, 6).map((product) =>
       product.name === 'Product 3' ? { ...product, price: '99.00' } : product,
     );

@@ -139,8 +139,9 @@ function FeaturedList({ products }: { products: readonly TextMap[] }) {
       items={products}
       keyOf={keyOf}
       renderItem={renderItem}
-      // Two and a half cards fit on a phone's screen.
-      atOnce={3}
+      // The section lies at the first screen's lower edge or below it: its first card comes with it, and each
+      // further one, a good few elements to lay out, in a quiet moment of its own.
+      atOnce={1}
       style={styles.featuredList}
       contentContainerStyle={styles.featuredListContent}
     />

@@ -14,6 +14,8 @@ const stateOf = (path: string) => getStateFromPath(path, linkingConfig)?.routes[
 const pathOf = (signIn: LinkState) =>
   getPathFromState({ routes: [{ name: '/', state: signIn }] }, linkingConfig);
 
+const tabs = ['Home', 'Category', 'My cart', 'My orders', 'Profile'].map((name) => ({ name }));
+
 describe('addresses', () => {
   test.each<[string, LinkState]>([
     [
@@ -90,6 +92,9 @@ describe('addresses', () => {
     ['the sign-in screen', { routes: [{ name: 'signIn/' }] }],
     ['the tab shell', { routes: [{ name: 'Tab' }] }],
     ['home', { routes: [{ name: 'Tab', state: { routes: [{ name: 'Home' }] } }] }],
+    ['home among the five tabs', { routes: [{ name: 'Tab', state: { index: 0, routes: tabs } }] }],
+    ['the categories tab', { routes: [{ name: 'Tab', state: { index: 1, routes: tabs } }] }],
+    ['the orders tab', { routes: [{ name: 'Tab', state: { index: 3, routes: tabs } }] }],
   ])('the address of %s is the one the whole address table gives it', (_name, signIn) => {
     const state = { routes: [{ name: '/', state: signIn }] };
     expect(getPathFromState(state, linkingConfig)).toBe(

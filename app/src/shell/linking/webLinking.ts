@@ -143,8 +143,9 @@ export function getStateFromPath(path: string, options?: Config): LinkState | un
   return { routes: [{ ...first, state: completedSignInState(first.state) }] };
 }
 
-// The addresses of the first screens, for a state with one page on each level and no params: like the origin's
-// state above, they spare the first drawing the reading of the whole address table.
+// The addresses of the first screens, for a state with one page on each level (on the tab shell's, any page below the
+// one in front) and no params: like the origin's state above, they spare the first drawing the reading of the whole
+// address table.
 const firstScreenPaths: ReadonlyMap<string, string> = new Map([
   [[firstScreenName, 'signIn/'].join('\0'), '/signin'],
   [[firstScreenName, 'Tab'].join('\0'), '/'],
@@ -153,9 +154,14 @@ const firstScreenPaths: ReadonlyMap<string, string> = new Map([
 
 function firstScreenPath(state: LinkState): string | undefined {
   const names: string[] = [];
-  for (let level: LinkState | undefined = state; level !== undefined; level = level.routes[0].state) {
-    if (level.routes.length !== 1 || level.routes[0].params !== undefined) return undefined;
-    names.push(level.routes[0].name);
+  for (let level: LinkState | undefined = state; level !== undefined;) {
+    // The tab shell holds all its pages from the start; only the one in front has an address.
+    const tabs = names.at(-1) === 'Tab';
+    if (!tabs && level.routes.length !== 1) return undefined;
+    const shown: LinkRoute | undefined = level.routes[tabs ? (level.index ?? 0) : 0];
+    if (shown === undefined || shown.params !== undefined) return undefined;
+    names.push(shown.name);
+    level = shown.state;
   }
   return firstScreenPaths.get(names.join('\0'));
 }
