@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, type CSSProperties, type UIEvent } from 're
 
 import type { BeerModel } from '../../backend/records/BeerModel';
 import { classOf } from '../../platform/cssClasses.web';
-import { PicturesDrawnWithTheirBlock } from '../../platform/ProductPicture.web';
 import { kWhiteColor, radius } from '../../theme';
 import { buildProductCard } from '../../ui';
 import { cardElevation4, productCardArgs } from '../buildGridView';
@@ -70,24 +69,22 @@ export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledTo
   return (
     <div data-testid="beer-grid" onScroll={onScroll} style={scroller}>
       <div style={content}>
-        <PicturesDrawnWithTheirBlock.Provider value={true}>
-          {blocks.length === 0
-            ? empty
-            : blocks.map((rows) => (
-                <div key={rows[0]![0]!.key} style={blockStyleFor(rows.length, rowHeight)}>
-                  {rows.map((cells) => (
-                    <BeerRow
-                      key={cells[0]!.key}
-                      first={cells[0]!}
-                      second={cells[1]}
-                      categoryId={categoryId}
-                      cellClass={cellClass}
-                      className={rowClass}
-                    />
-                  ))}
-                </div>
-              ))}
-        </PicturesDrawnWithTheirBlock.Provider>
+        {blocks.length === 0
+          ? empty
+          : blocks.map((rows) => (
+              <div key={rows[0]![0]!.key} style={blockStyleFor(rows.length, rowHeight)}>
+                {rows.map((cells) => (
+                  <BeerRow
+                    key={cells[0]!.key}
+                    first={cells[0]!}
+                    second={cells[1]}
+                    categoryId={categoryId}
+                    cellClass={cellClass}
+                    className={rowClass}
+                  />
+                ))}
+              </div>
+            ))}
       </div>
     </div>
   );
