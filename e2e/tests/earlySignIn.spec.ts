@@ -130,6 +130,31 @@ test('should the app not come, the early screen goes', async ({ page }) => {
   await expect(drawing(page)).toHaveCount(0);
 });
 
+test("the app's script runs once the drawing has been painted, and the page lists the modules the app runs ahead", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const notes: string[] = [];
+    (window as unknown as { startNotes: string[] }).startNotes = notes;
+    new PerformanceObserver(() => {
+      if (!notes.includes('painted')) notes.push('painted');
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new MutationObserver(() => {
+      if (document.documentElement.dataset.appScript !== undefined && !notes.includes('app runs'))
+        notes.push('app runs');
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-app-script'] });
+  });
+  await page.goto('/');
+  await expect(mobileEntry(page)).toBeVisible();
+  await expect(drawing(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { startNotes: string[] }).startNotes)).toEqual([
+    'painted',
+    'app runs',
+  ]);
+  const listed = await page.locator('#start-modules').textContent();
+  expect(JSON.parse(listed ?? '[]').length).toBeGreaterThan(100);
+});
+
 test('a secure store that never answers does not keep the app from starting', async ({ page }) => {
   // Opening the store's database neither succeeds nor fails, for the page's early script as for anyone.
   await page.addInitScript(() => {

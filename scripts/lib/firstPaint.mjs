@@ -190,12 +190,9 @@ export async function writeFirstPaint(root) {
   const frame =
     '#first-paint{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}#first-paint[hidden]{display:none}';
   const drawn = page
-    .replace(appScriptTag, '')
-    .replace(
-      '</head>',
-      `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />` +
-        `<style id="first-paint-style">${frame}\n${windowRelative(css)}</style></head>`,
-    )
+    // Asked for where the page asked for it before: after the drawing's own files.
+    .replace(appScriptTag, `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />`)
+    .replace('</head>', `<style id="first-paint-style">${frame}\n${windowRelative(css)}</style></head>`)
     .replace(
       '<div id="root"></div>',
       `<div id="first-paint" hidden>${windowRelative(html)}</div>` +

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type CSSProperties, type UIEvent } from 're
 
 import type { BeerModel } from '../../backend/records/BeerModel';
 import { classOf } from '../../platform/cssClasses.web';
+import { PicturesDrawnWithTheirBlock } from '../../platform/ProductPicture.web';
 import { kWhiteColor, radius } from '../../theme';
 import { buildProductCard } from '../../ui';
 import { cardElevation4, productCardArgs } from '../buildGridView';
@@ -69,22 +70,24 @@ export const BeerGrid = memo(function BeerGrid({ beers, categoryId, onScrolledTo
   return (
     <div data-testid="beer-grid" onScroll={onScroll} style={scroller}>
       <div style={content}>
-        {blocks.length === 0
-          ? empty
-          : blocks.map((rows) => (
-              <div key={rows[0]![0]!.key} style={blockStyleFor(rows.length, rowHeight)}>
-                {rows.map((cells) => (
-                  <BeerRow
-                    key={cells[0]!.key}
-                    first={cells[0]!}
-                    second={cells[1]}
-                    categoryId={categoryId}
-                    cellClass={cellClass}
-                    className={rowClass}
-                  />
-                ))}
-              </div>
-            ))}
+        <PicturesDrawnWithTheirBlock.Provider value={true}>
+          {blocks.length === 0
+            ? empty
+            : blocks.map((rows) => (
+                <div key={rows[0]![0]!.key} style={blockStyleFor(rows.length, rowHeight)}>
+                  {rows.map((cells) => (
+                    <BeerRow
+                      key={cells[0]!.key}
+                      first={cells[0]!}
+                      second={cells[1]}
+                      categoryId={categoryId}
+                      cellClass={cellClass}
+                      className={rowClass}
+                    />
+                  ))}
+                </div>
+              ))}
+        </PicturesDrawnWithTheirBlock.Provider>
       </div>
     </div>
   );
@@ -132,8 +135,8 @@ const BeerCell = memo(function BeerCell({
   );
 });
 
-// The white card of elevation 4 the other grids draw. Its clip keeps the card's corners round without making a
-// scrolling box of every cell, and it starts no layer of its own.
+// The white card of elevation 4 the other grids draw. Nothing in it reaches its round corners, so it needs no clip
+// (which the browser would carry through every frame of the scroll) and it starts no layer of its own.
 const cellLook: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -144,7 +147,6 @@ const cellLook: CSSProperties = {
   minWidth: 0,
   minHeight: 0,
   margin: cellMargin,
-  overflow: 'clip',
   backgroundColor: kWhiteColor,
   borderRadius: radius.card,
   boxShadow: boxShadowOf(cardElevation4),
