@@ -42,8 +42,10 @@ test('the sign-in screen fetches its two font weights and nothing of the screens
 });
 
 test('a loading view that lasts shows its animation; the player comes only then', async ({ page }) => {
-  await signIn(page);
+  // Watched from the start: on a busy machine an earlier loading view (the home's) can last long enough to have
+  // brought the player already.
   const files = watchFiles(page);
+  await signIn(page);
   // The orders' answer is held back until the animation has shown, so their loading view stays up.
   let answer = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));

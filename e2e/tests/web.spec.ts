@@ -61,6 +61,8 @@ test('back and forward move between home, a category and a product; home keeps i
   expect(path(page)).toBe(`/category/${category.category_id}?title=${encodeURIComponent(category.name)}`);
 
   const item = page.getByTestId('beer-list-item').first();
+  // The grid's first block can still be on its way to being drawn when the heading shows.
+  await expect.poll(async () => (await item.innerText()).trim()).not.toBe('');
   const productName = (await item.innerText()).split('\n')[0];
   await item.click();
   await expect(page).toHaveURL(/\/product\/\d+/);

@@ -197,7 +197,9 @@ export async function writeFirstPaint(root) {
       '<div id="root"></div>',
       `<div id="first-paint" hidden>${windowRelative(html)}</div>` +
         `<script type="application/json" id="start-modules">${JSON.stringify(modules)}</script>` +
-        `<script src="${script}" data-app="${appScript}"${partAttribute} async></script><div id="root"></div>`,
+        // Named here, but not run by the browser: the drawing's script runs it.
+        `<script type="text/plain" id="app-script" src="${appScript}"></script>` +
+        `<script src="${script}"${partAttribute} async></script><div id="root"></div>`,
     );
   writeFileSync(indexFile, drawn);
   return true;

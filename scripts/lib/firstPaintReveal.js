@@ -7,7 +7,8 @@
 // It also starts the app's script (fetched meanwhile, see scripts/lib/firstPaint.mjs): once the drawing has been
 // painted, or at once where it is not shown. The app's long start then never holds the drawing's first paint back.
 (function () {
-  let appScript = document.currentScript ? document.currentScript.dataset.app : undefined;
+  // The app's script, named in the page ahead of this one (scripts/lib/firstPaint.mjs).
+  let appScript = document.getElementById('app-script')?.getAttribute('src') ?? undefined;
   let drawing = document.getElementById('first-paint');
   if (!drawing) return startApp();
   // The screens after sign-in, as a part of their own that the app fetches when it shows the first of them.

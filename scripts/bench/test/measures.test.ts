@@ -32,6 +32,24 @@ describe('the web JavaScript of an export', () => {
     assert.deepEqual(webJavaScript(dist), { firstLoad: gz(entry), all: gz(entry) + gz(lazy) });
   });
 
+  it('counts a script the page preloads and starts from its own script, once', () => {
+    const started = 'console.log("started");'.repeat(100);
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'starter-1.js'), started);
+    const head =
+      '<html><head><link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script" fetchpriority="low" />' +
+      '<link rel="preload" href="/icons/a.png" as="image" /></head>';
+    const starter = '<script src="/_expo/static/js/web/starter-1.js" async></script>';
+    const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+    const expected = gz('console.log("entry");'.repeat(200)) + gz(started);
+    for (const body of [
+      starter,
+      `<script type="text/plain" src="/_expo/static/js/web/index-abc.js"></script>${starter}`,
+    ]) {
+      writeFileSync(join(dist, 'index.html'), `${head}<body>${body}</body></html>`);
+      assert.equal(webJavaScript(dist).firstLoad, expected, body);
+    }
+  });
+
   it('refuses an index that loads no script', () => {
     writeFileSync(join(dist, 'index.html'), '<html><body></body></html>');
     assert.throws(() => webJavaScript(dist), /loads no script/);

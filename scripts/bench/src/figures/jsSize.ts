@@ -17,10 +17,26 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-/** The scripts `index.html` of a web export loads before anything draws, gzip; and all of its JavaScript. */
+/** Every script `index.html` names: script elements and scripts it preloads, each once. */
+function scriptsOf(index: string): string[] {
+  const named = [
+    ...[...index.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!),
+    ...[...index.matchAll(/<link\b[^>]*>/g)]
+      .map((match) => match[0])
+      .filter((link) => /\brel="(pre|module)load"/.test(link) && /\bas="script"|\brel="modulepreload"/.test(link))
+      .map((link) => /\bhref="([^"]+)"/.exec(link)?.[1])
+      .filter((href) => href !== undefined),
+  ];
+  return [...new Set(named)];
+}
+
+/**
+ * The scripts `index.html` of a web export loads before anything draws, gzip, however the page asks for them; and
+ * all of its JavaScript.
+ */
 export function webJavaScript(dist: string): { firstLoad: number; all: number } {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
+  const scripts = scriptsOf(index);
   if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script.`);
   const firstLoad = scripts
     .filter((src) => src.startsWith('/') && !src.startsWith('//'))
