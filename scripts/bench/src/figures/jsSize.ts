@@ -23,7 +23,9 @@ function scriptsOf(index: string): string[] {
     ...[...index.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!),
     ...[...index.matchAll(/<link\b[^>]*>/g)]
       .map((match) => match[0])
-      .filter((link) => /\brel="(pre|module)load"/.test(link) && /\bas="script"|\brel="modulepreload"/.test(link))
+      .filter(
+        (link) => /\brel="(pre|module)load"/.test(link) && /\bas="script"|\brel="modulepreload"/.test(link),
+      )
       .map((link) => /\bhref="([^"]+)"/.exec(link)?.[1])
       .filter((href) => href !== undefined),
   ];
